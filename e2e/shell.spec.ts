@@ -1,0 +1,29 @@
+import { test, expect, STANDIN } from './support';
+import { oemConfig } from '../standin/fixtures/oem';
+
+test('routes match without regard to letter case; the listening page has its title', async ({ page }) => {
+  for (const path of ['/listening/Index', '/LISTENING/index']) {
+    await page.goto(path);
+    await expect(page.locator('ion-toolbar ion-title')).toHaveText('听力训练');
+  }
+});
+
+test('a fresh installation is white and asks for no brand image', async ({ page, standin }) => {
+  await page.goto('/listening/Index');
+  await expect(page.locator('ion-title')).toHaveText('听力训练');
+  const colour = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--brand_background_color').trim());
+  expect(colour).toBe('#ffffff');
+  const href = await page.locator('#shortcut').getAttribute('href');
+  expect(href).not.toContain('/admin/favicon.ico');
+  const brandFiles = (await standin.log()).filter((e) => e.path.startsWith('/oem/') && e.method === 'GET');
+  expect(brandFiles).toEqual([]);
+});
+
+test('a stored brand configuration sets the favicon and the background colour at start', async ({ page }) => {
+  await page.addInitScript((config) => localStorage.setItem('STORAGE_KEY_OEM', config), JSON.stringify(oemConfig(STANDIN)));
+  await page.goto('/listening/Index');
+  await expect(page.locator('ion-title')).toHaveText('听力训练');
+  await expect(page.locator('#shortcut')).toHaveAttribute('href', `${STANDIN}/oem/tavero/admin/favicon.ico`);
+  const colour = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--brand_background_color').trim());
+  expect(colour).toBe('#fff4e0');
+});

@@ -1,0 +1,37 @@
+import { createApp } from 'vue';
+import { IonicVue } from '@ionic/vue';
+import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
+import '@ionic/vue/css/structure.css';
+import '@ionic/vue/css/typography.css';
+import './theme.css';
+
+import { settings } from './shell/settings';
+import { kvReady } from './shell/kvStore';
+import { brandImages, BRAND_BACKGROUND_COLOR, setFavicon } from './shell/brand';
+import { installTransportErrorHandler } from './shell/ajax';
+import App from './App.vue';
+import { makeRouter } from './shell/routes';
+import { installGlobals } from './shell/globals';
+
+// Start-up, in its fixed order. 1: the build settings are loaded with their module.
+void settings;
+// 2: the key-value store; its readiness is a promise its users await.
+void kvReady;
+// 3: the brand table and colour are computed when the brand module loads.
+// 4: the REST client has its base address; failures end the caller's await quietly.
+installTransportErrorHandler();
+// 5: favicon and the two style variables.
+setFavicon(brandImages.favicon);
+const root = document.documentElement.style;
+root.setProperty('--brand_background_color', BRAND_BACKGROUND_COLOR);
+if (brandImages.back) {
+  root.setProperty('--back_button_background', `url("${brandImages.back}") no-repeat center center`);
+}
+// 6: the application object with the control kit and the router.
+const router = makeRouter();
+const app = createApp(App).use(IonicVue, { mode: 'md', rippleEffect: false, innerHTMLTemplatesEnabled: true }).use(router);
+// 7: the global properties.
+installGlobals(app);
+// 8: mount once the first address is resolved.
+void router.isReady().then(() => app.mount('#app'));

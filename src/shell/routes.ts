@@ -1,0 +1,27 @@
+import { createRouter, createWebHistory } from '@ionic/vue-router';
+import type { RouteRecordRaw } from 'vue-router';
+import TeacherTabs from './frames/TeacherTabs.vue';
+import StudentTabs from './frames/StudentTabs.vue';
+import MergeTabs from './frames/MergeTabs.vue';
+
+// Every screen but the frames and registration loads when its route is first opened.
+export const routes: RouteRecordRaw[] = [
+  { path: '/', redirect: '/Login' },
+  {
+    path: '/teacher',
+    component: TeacherTabs,
+    children: [{ path: '', redirect: '/TeacherIndex' }],
+  },
+  { path: '/student', component: StudentTabs, children: [] },
+  {
+    path: '/merge',
+    component: MergeTabs,
+    children: [{ path: '', redirect: '/MergeIndex' }],
+  },
+  { path: '/listening/Index', component: () => import('./frames/Edu_ListeningIndex.vue') },
+];
+
+export function makeRouter() {
+  // vue-router matches without regard to letter case unless told otherwise.
+  return createRouter({ history: createWebHistory('/'), routes, sensitive: false });
+}

@@ -1,0 +1,26 @@
+import DOMPurify from 'dompurify';
+
+/** The one way outside markup reaches the page: formatting kept, scripts, handlers and frames dropped. */
+const ALLOWED_TAGS = [
+  'a', 'b', 'i', 'u', 's', 'em', 'strong', 'small', 'sub', 'sup', 'mark', 'span', 'div', 'p', 'br', 'hr',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'blockquote', 'pre', 'code',
+  'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption', 'colgroup', 'col', 'img', 'font', 'center',
+];
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'style', 'class', 'width', 'height', 'colspan', 'rowspan', 'align', 'color', 'size', 'target'];
+
+export function sanitizeHtml(html: unknown): string {
+  if (html === undefined || html === null) return '';
+  return DOMPurify.sanitize(String(html), {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|data:image\/|\/|#)/i,
+  });
+}
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Plain text from outside, made safe to place inside app-written markup. */
+export function escapeHtml(text: unknown): string {
+  if (text === undefined || text === null) return '';
+  return String(text).replace(/[&<>"']/g, (c) => ESCAPES[c]);
+}

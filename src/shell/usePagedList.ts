@@ -1,0 +1,82 @@
+import { ref, shallowRef, type Ref } from 'vue';
+import type { ApiReply, PagedList } from './types';
+
+export type PagedStatus = 'idle' | 'loading' | 'error';
+
+export interface PagedListOptions<T> {
+  /** Sends one page; `pageNum` and `pageSize` go into the same body as the filters. */
+  fetch: (pageNum: number, pageSize: number) => Promise<ApiReply>;
+  pageSize?: number;
+  /** Where the rows are in the reply; the usual place is `page`. */
+  pick?: (reply: ApiReply) => PagedList<T> | undefined;
+  /** Called with the whole reply after a page was taken, for screens that read more fields. */
+  onReply?: (reply: ApiReply) => void;
+}
+
+export interface PagedListState<T> {
+  rows: Ref<T[]>;
+  page: Ref<number>;
+  status: Ref<PagedStatus>;
+  load: () => Promise<void>;
+  refresh: () => Promise<void>;
+  onInfinite: (ev: Event) => void;
+}
+
+/**
+ * Paging as every list screen does it: page counter from 1, rows emptied when page 1
+ * returns, next page on scroll (never switched off), refresh from page 1. One request is
+ * in flight at a time and a reply overtaken by a refresh is dropped, so no row shows twice.
+ */
+export function usePagedList<T>(opts: PagedListOptions<T>): PagedListState<T> {
+  const rows = shallowRef<T[]>([]) as Ref<T[]>;
+  const page = ref(1);
+  const status = ref<PagedStatus>('idle');
+  const pageSize = opts.pageSize ?? 50;
+  const pick = opts.pick ?? ((r: ApiReply) => r.page as PagedList<T> | undefined);
+  let generation = 0;
+  let inFlight: Promise<void> | undefined;
+
+  function load(): Promise<void> {
+    if (inFlight) return inFlight;
+    const mine = generation;
+    status.value = 'loading';
+    const run = (async () => {
+      try {
+        const reply = await opts.fetch(page.value, pageSize);
+        if (mine !== generation) return;
+        const paged = reply.success ? pick(reply) : undefined;
+        if (paged) {
+          const list = Array.isArray(paged.list) ? paged.list : [];
+          rows.value = paged.pageNum === 1 || page.value === 1 ? [...list] : [...rows.value, ...list];
+          page.value += 1;
+          opts.onReply?.(reply);
+        }
+        status.value = 'idle';
+      } catch (e) {
+        if (mine === generation) status.value = 'error';
+        throw e;
+      } finally {
+        if (mine === generation) inFlight = undefined;
+      }
+    })();
+    inFlight = run;
+    return run;
+  }
+
+  function refresh(): Promise<void> {
+    generation += 1;
+    inFlight = undefined;
+    page.value = 1;
+    rows.value = [];
+    return load();
+  }
+
+  function onInfinite(ev: Event): void {
+    void load().catch(() => undefined);
+    // The spinner is released at once; the reply arrives when it arrives.
+    const target = ev.target as (EventTarget & { complete?: () => unknown }) | null;
+    void target?.complete?.();
+  }
+
+  return { rows, page, status, load, refresh, onInfinite };
+}

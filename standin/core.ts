@@ -1,0 +1,211 @@
+import http from 'node:http';
+import { URL } from 'node:url';
+import type { ApiReply } from '../src/shell/types';
+
+export interface StandinRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  /** Parsed JSON when the body is JSON, else the raw text. */
+  body: unknown;
+  raw: Buffer;
+  /** The "Authorization" header, as the app sends it (the bare token). */
+  token: string;
+}
+
+/** A reply that is not an `ApiReply`: a file, a stream, a bare status. */
+export class RawReply {
+  constructor(
+    public status: number,
+    public body: Buffer | string,
+    public headers: Record<string, string> = {},
+  ) {}
+}
+
+export type Handler = (req: StandinRequest, res: http.ServerResponse) => ApiReply | RawReply | void | Promise<ApiReply | RawReply | void>;
+
+export interface Behaviour {
+  mode: 'refuse' | 'fail' | 'drop' | 'slow' | 'empty';
+  message?: string;
+  status?: number;
+  delayMs?: number;
+  /** How many requests it applies to; unset means until reset. */
+  times?: number;
+}
+
+export interface LogEntry {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+interface Route {
+  method: string;
+  path: string;
+  handler: Handler;
+  prefix: boolean;
+}
+
+export const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+export function ok(fields: Record<string, unknown> = {}): ApiReply {
+  return { success: true, ...fields };
+}
+
+export function refuse(message: string, fields: Record<string, unknown> = {}): ApiReply {
+  return { success: false, message, ...fields };
+}
+
+/** The HTTP side of the stand-in: routes, request log, per-path behaviour, knobs, resets. */
+export class StandinCore {
+  readonly routes: Route[] = [];
+  readonly log: LogEntry[] = [];
+  readonly behaviours = new Map<string, Behaviour>();
+  readonly knobs = new Map<string, unknown>();
+  private readonly resetters: Array<() => void> = [];
+  origin = '';
+
+  route(method: string, path: string, handler: Handler, prefix = false): void {
+    this.routes.push({ method: method.toUpperCase(), path, handler, prefix });
+  }
+  post(path: string, handler: Handler): void {
+    this.route('POST', path, handler);
+  }
+  get(path: string, handler: Handler): void {
+    this.route('GET', path, handler);
+  }
+  /** A path only tests call; kept out of the request log. */
+  control(name: string, handler: Handler): void {
+    this.route('*', `/__standin/${name}`, handler);
+  }
+  /** Runs now and on every reset: seeds a module's state from its fixtures. */
+  onReset(fn: () => void): void {
+    this.resetters.push(fn);
+    fn();
+  }
+  knob<T>(name: string, fallback: T): T {
+    return (this.knobs.has(name) ? this.knobs.get(name) : fallback) as T;
+  }
+  reset(): void {
+    this.log.length = 0;
+    this.behaviours.clear();
+    this.knobs.clear();
+    for (const fn of this.resetters) fn();
+  }
+
+  private find(method: string, path: string): Route | undefined {
+    const lower = path.toLowerCase();
+    return (
+      this.routes.find((r) => !r.prefix && (r.method === method || r.method === '*') && r.path.toLowerCase() === lower) ??
+      this.routes.find((r) => r.prefix && (r.method === method || r.method === '*') && lower.startsWith(r.path.toLowerCase()))
+    );
+  }
+
+  async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const cors = {
+      'Access-Control-Allow-Origin': req.headers.origin || '*',
+      'Access-Control-Allow-Headers': 'Authorization, Content-Type, AccessKey, X-Requested-With',
+      'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+      'Access-Control-Max-Age': '600',
+      Vary: 'Origin',
+    };
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url || '/', this.origin || 'http://127.0.0.1');
+    const path = url.pathname;
+    const raw = await readBody(req);
+    const ctype = String(req.headers['content-type'] || '');
+    let body: unknown = raw.toString('utf8');
+    if (ctype.includes('json') && raw.length) {
+      try {
+        body = JSON.parse(raw.toString('utf8'));
+      } catch {
+        body = raw.toString('utf8');
+      }
+    }
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : String(v ?? '');
+    const sreq: StandinRequest = {
+      method: req.method || 'GET',
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers,
+      body,
+      raw,
+      token: headers.authorization || '',
+    };
+    const isControl = path.startsWith('/__standin/');
+    if (!isControl) {
+      this.log.push({ method: sreq.method, path, query: sreq.query, headers, body: ctype.includes('multipart') ? '[multipart]' : body, at: Date.now() });
+    }
+
+    const b = isControl ? undefined : this.behaviours.get(path.toLowerCase());
+    if (b) {
+      if (b.times !== undefined) {
+        b.times -= 1;
+        if (b.times <= 0) this.behaviours.delete(path.toLowerCase());
+      }
+      if (b.delayMs) await delay(b.delayMs);
+      if (b.mode === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      if (b.mode === 'fail') {
+        res.writeHead(b.status ?? 500, { ...cors, 'Content-Type': 'text/plain' });
+        res.end('stand-in failure');
+        return;
+      }
+      if (b.mode === 'refuse') {
+        send(res, cors, refuse(b.message ?? '操作失败'));
+        return;
+      }
+      if (b.mode === 'empty') {
+        res.writeHead(200, cors);
+        res.end();
+        return;
+      }
+    }
+
+    const route = this.find(sreq.method, path);
+    if (!route) {
+      res.writeHead(404, { ...cors, 'Content-Type': 'text/plain' });
+      res.end(`no stand-in path ${sreq.method} ${path}`);
+      return;
+    }
+    try {
+      const out = await route.handler(sreq, res);
+      if (res.writableEnded || res.headersSent) return;
+      if (out instanceof RawReply) {
+        res.writeHead(out.status, { ...cors, ...out.headers });
+        res.end(out.body);
+      } else {
+        send(res, cors, out ?? ok());
+      }
+    } catch (e) {
+      console.error('stand-in handler failed', path, e);
+      if (!res.headersSent) res.writeHead(500, cors);
+      res.end();
+    }
+  }
+}
+
+function send(res: http.ServerResponse, cors: Record<string, string>, reply: unknown): void {
+  res.writeHead(200, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(reply));
+}
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}

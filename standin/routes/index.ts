@@ -1,0 +1,5 @@
+import type { Standin } from '../server';
+import { registerShell } from './shell';
+
+/** Every group of paths; each registers its routes and seeds its state on reset. */
+export const modules: Array<(s: Standin) => void> = [registerShell];

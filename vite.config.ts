@@ -1,0 +1,46 @@
+import { defineConfig, type Plugin } from 'vitest/config';
+import vue from '@vitejs/plugin-vue';
+import { fileURLToPath } from 'node:url';
+
+// @ionic/core marks its components side-effect free only in a nested package.json
+// that the bundler never reads; without this every component lands in the first chunk.
+function ionicSideEffects(): Plugin {
+  return {
+    name: 'ionic-core-side-effects',
+    enforce: 'post',
+    transform(_code, id) {
+      if (/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id)) {
+        return { code: null as unknown as string, map: null, moduleSideEffects: false };
+      }
+      return null;
+    },
+  };
+}
+
+const standinPort = process.env.STANDIN_PORT || '8790';
+const standin = `http://127.0.0.1:${standinPort}`;
+
+// Build settings default to the local stand-in; a real deployment sets the VITE_* variables.
+const defaults: Record<string, string> = {
+  VITE_API_ADDRESS: standin,
+  VITE_WSS_ADDRESS: `ws://127.0.0.1:${standinPort}/myWs`,
+  VITE_PRINT_ADDRESS: standin,
+  VITE_AI_ADDRESS: `${standin}/ai/`,
+  VITE_DICTIONARY_ADDRESS: `${standin}/dictionary.html`,
+};
+for (const [k, v] of Object.entries(defaults)) {
+  if (!process.env[k]) process.env[k] = v;
+}
+
+export default defineConfig({
+  plugins: [vue(), ionicSideEffects()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
+  preview: { host: '127.0.0.1' },
+  server: { host: '127.0.0.1' },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.spec.ts', 'standin/**/*.spec.ts'],
+    setupFiles: ['src/test-setup.ts'],
+  },
+});
