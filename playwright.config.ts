@@ -2,6 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 
 const standinPort = process.env.STANDIN_PORT || '8790';
 const appPort = process.env.APP_PORT || '4173';
+// A build folder of its own lets several checkouts test side by side.
+const appDist = process.env.APP_DIST || 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -31,7 +33,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `npx vite preview --port ${appPort} --strictPort`,
+      command: `npx vite preview --port ${appPort} --strictPort --outDir ${appDist}`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
     },
