@@ -7,6 +7,9 @@ import { BRAND_BACKGROUND_COLOR, myCommon } from './brand';
 import { alert, back, closeSliding, myConfirm, onClose, onConfirmClose } from './dialogs';
 import { runtime, setAudioInnerPath, setCurrentStudentId, setPageAfterTestIsOpen } from './runtime';
 import type { UserRecord } from './types';
+import { tools } from './tools';
+import { audio, playSound, playSoundTemp } from './sound';
+import { myWS } from './myWS';
 
 /** The properties every template reaches by name; `<script setup>` code imports the same modules. */
 export function buildGlobals() {
@@ -31,6 +34,11 @@ export function buildGlobals() {
     setCurrentStudentId,
     setPageAfterTestIsOpen,
     setAudioInnerPath,
+    tools,
+    myWS,
+    audio,
+    playSound,
+    playSoundTemp,
   };
 }
 

@@ -1,0 +1,13 @@
+import { ajax } from '@/shell/ajax';
+import { openModal } from '@/shell/modal';
+
+/** The print page of one appointment's class material. */
+export function printAddressFor(aptmId: number | string): string {
+  return `${ajax.printURL}?aptmId=${encodeURIComponent(String(aptmId))}`;
+}
+
+/** The print icon of a list row: opens the page holding the appointment's print address. */
+export async function openPrintAddress(aptmId: number | string): Promise<void> {
+  const { default: EduPrintAddress } = await import('./EduPrintAddress.vue');
+  await openModal(EduPrintAddress, { aptmId });
+}
