@@ -10,6 +10,7 @@ import type { UserRecord } from './types';
 import { tools } from './tools';
 import { audio, playSound, playSoundTemp } from './sound';
 import { myWS } from './myWS';
+import { update } from './update';
 
 /** The properties every template reaches by name; `<script setup>` code imports the same modules. */
 export function buildGlobals() {
@@ -19,6 +20,7 @@ export function buildGlobals() {
     ajax,
     dayjs,
     myCommon,
+    update,
     version: settings.version,
     brand: settings.brand,
     hostname: settings.hostname,
