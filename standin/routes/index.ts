@@ -1,5 +1,6 @@
 import type { Standin } from '../server';
 import { registerShell } from './shell';
+import { registerWidgets } from './widgets';
 
 /** Every group of paths; each registers its routes and seeds its state on reset. */
-export const modules: Array<(s: Standin) => void> = [registerShell];
+export const modules: Array<(s: Standin) => void> = [registerShell, registerWidgets];

@@ -1,0 +1,13 @@
+import { ajax } from '@/shell/ajax';
+import type { ApiReply } from '@/shell/types';
+import type { MessageItem } from './types';
+
+export function queryFromPad(): Promise<ApiReply> {
+  return ajax.get('/message/queryFromPad');
+}
+
+export function saveReadingRecord(messageId: number | string): Promise<ApiReply> {
+  return ajax.get(`/message/saveReadingRecord?messageId=${encodeURIComponent(String(messageId))}`);
+}
+
+export type { MessageItem };

@@ -1,0 +1,50 @@
+import { openModal } from '@/shell/modal';
+import { queryFromPad, saveReadingRecord } from './api';
+import type { MessageItem } from './types';
+
+/** The signed-in user's notices, or nothing when the load failed. */
+export async function queryMessage(): Promise<MessageItem[] | undefined> {
+  const reply = await queryFromPad();
+  if (!reply.success) return undefined;
+  return Array.isArray(reply.list) ? (reply.list as MessageItem[]) : [];
+}
+
+/** Marks a notice read; true only when the server agreed. */
+export async function markRead(messageId: number | string): Promise<boolean> {
+  try {
+    const reply = await saveReadingRecord(messageId);
+    return reply.success === true;
+  } catch {
+    // The network alert was shown; the notice stays unread.
+    return false;
+  }
+}
+
+/**
+ * Opening a notice, from the list or a home's slider: the read marking goes out and the
+ * notice shows at once, without waiting for it; the row turns read once the server agreed.
+ */
+export function openNotice(item: Pick<MessageItem, 'messageId' | 'title' | 'content' | 'read'>): Promise<unknown> {
+  void markRead(item.messageId).then((done) => {
+    if (done) item.read = true;
+  });
+  return import('./MessageModal.vue').then(({ default: MessageModal }) => openModal(MessageModal, { title: item.title, content: item.content }));
+}
+
+/** The notice list, as the homes' "通知" tile and the personal pages open it. */
+export async function openNoticeList(): Promise<void> {
+  const { default: EduMessage } = await import('./Edu_Message.vue');
+  await openModal(EduMessage);
+}
+
+/** A picture full screen, from a thumbnail. */
+export async function openImageViewer(imageUrl: string): Promise<void> {
+  const { default: ImageViewer } = await import('./ImageViewer.vue');
+  await openModal(ImageViewer, { imageUrl });
+}
+
+/** A brand picture as a CSS background; quotes and breaks in the address cannot end the value. */
+export function cssUrl(address: string | undefined): string {
+  if (!address) return 'none';
+  return `url("${address.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
+}
