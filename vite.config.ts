@@ -8,9 +8,10 @@ function ionicSideEffects(): Plugin {
   return {
     name: 'ionic-core-side-effects',
     enforce: 'post',
-    transform(_code, id) {
+    apply: 'build',
+    transform(code, id) {
       if (/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id)) {
-        return { code: null as unknown as string, map: null, moduleSideEffects: false };
+        return { code, map: null, moduleSideEffects: false };
       }
       return null;
     },

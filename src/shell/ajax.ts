@@ -18,7 +18,8 @@ export class TransportError extends Error {
   }
 }
 
-const http = axios.create({ timeout: 0 });
+/** The one HTTP instance; exported so tests can put a fake transport under it. */
+export const http = axios.create({ timeout: 0 });
 
 function isOwnPath(path: string): boolean {
   return path.startsWith('/');

@@ -53,8 +53,9 @@ export function myConfirm(message: string, action?: Action, header?: string): Pr
   return answered;
 }
 
+/** Dismisses the topmost modal page; a second tap when none is left does nothing. */
 export function onClose(result?: unknown): Promise<boolean> {
-  return modalController.dismiss(result);
+  return modalController.dismiss(result).catch(() => false);
 }
 
 export function onConfirmClose(): void {
@@ -65,7 +66,7 @@ export function onConfirmClose(): void {
       backdropDismiss: false,
       buttons: [
         { text: '取消', role: 'cancel' },
-        { text: '确定', handler: () => void modalController.dismiss() },
+        { text: '确定', handler: () => void onClose() },
       ],
     })
     .then((a) => a.present());

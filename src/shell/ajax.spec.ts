@@ -1,0 +1,109 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
+vi.mock('./dialogs', () => ({ alert: vi.fn(() => new Promise(() => undefined)) }));
+vi.mock('@/platform/webview', () => ({ nativeAlert: vi.fn(), replaceLocation: vi.fn() }));
+vi.mock('./settings', () => ({ settings: { API_ADDRESS: 'https://api.example', PRINT_ADDRESS: 'https://print.example', WSS_ADDRESS: 'wss://push.example/myWs' } }));
+
+import { ajax, http, NETWORK_ALERT, TransportError } from './ajax';
+import { alert } from './dialogs';
+import { nativeAlert } from '@/platform/webview';
+import { store } from './store';
+
+type Seen = { url?: string; headers: Record<string, unknown> };
+let seen: Seen[] = [];
+
+function serve(status: number, data: unknown) {
+  http.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+    seen.push({ url: config.url, headers: AxiosHeaders.from(config.headers).toJSON() });
+    const response = { data, status, statusText: status === 200 ? 'OK' : 'ERR', headers: {}, config };
+    if (status < 200 || status >= 300) throw new AxiosError('bad status', 'ERR_BAD_RESPONSE', config, null, response);
+    return response;
+  };
+}
+
+function cutConnection() {
+  http.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+    seen.push({ url: config.url, headers: AxiosHeaders.from(config.headers).toJSON() });
+    throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+  };
+}
+
+beforeEach(() => {
+  seen = [];
+  vi.clearAllMocks();
+});
+
+describe('reply handling', () => {
+  it.each([
+    [{ success: false, message: '密码错误' }, '密码错误'],
+    [{ success: true, message: '操作成功' }, '操作成功'],
+  ])('shows a non-empty message and hands the reply over without waiting for the alert: %j', async (body, shown) => {
+    serve(200, body);
+    const reply = await ajax.post('/appLogin', {});
+    expect(reply).toEqual(body);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(alert).mock.calls[0][0]).toBe(shown);
+  });
+
+  it('shows nothing for an empty message', async () => {
+    serve(200, { success: true, message: '' });
+    expect((await ajax.get('/x')).success).toBe(true);
+    expect(alert).not.toHaveBeenCalled();
+    expect(nativeAlert).not.toHaveBeenCalled();
+  });
+
+  it('a body-less reply shows the native alert and gives the caller no success', async () => {
+    serve(200, '');
+    const reply = await ajax.post('/x', {});
+    expect(reply.success).toBeUndefined();
+    expect(nativeAlert).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['status 500', () => serve(500, { success: true, message: 'ignored' })],
+    ['no connection', () => cutConnection()],
+  ])('%s shows the network alert, ends the caller, logs no token', async (_name, arrange) => {
+    arrange();
+    store.setToken('secret-token');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(ajax.post('/appLogin', { password: 'Tutor#2026' })).rejects.toBeInstanceOf(TransportError);
+    expect(nativeAlert).toHaveBeenCalledWith(NETWORK_ALERT);
+    expect(alert).not.toHaveBeenCalled();
+    const logged = log.mock.calls.flat().join(' ');
+    expect(logged).toContain('/appLogin');
+    expect(logged).not.toMatch(/secret-token|Tutor#2026/);
+    log.mockRestore();
+  });
+});
+
+describe('Authorization', () => {
+  it('is empty before sign-in and the stored token after', async () => {
+    serve(200, { success: true });
+    await ajax.get('/user/teacherIndex');
+    store.setToken('tok-1');
+    await ajax.post('/user/teacherIndex', {});
+    expect(seen.map((s) => [s.url, s.headers.Authorization])).toEqual([
+      ['https://api.example/user/teacherIndex', ''],
+      ['https://api.example/user/teacherIndex', 'tok-1'],
+    ]);
+  });
+
+  it('a complete address of another server carries only what the caller passes', async () => {
+    serve(200, { code: 200 });
+    store.setToken('tok-1');
+    await ajax.post('https://ai.example/api/speechMsgForZh', { text: 'a' });
+    await ajax.post('https://ai.example/api/sseChatPrompt', {}, 'Bearer ai-token', { AccessKey: 'k' });
+    expect(seen[0].url).toBe('https://ai.example/api/speechMsgForZh');
+    expect(seen[0].headers.Authorization).toBeUndefined();
+    expect(seen[1].headers.Authorization).toBe('Bearer ai-token');
+    expect(seen[1].headers.AccessKey).toBe('k');
+  });
+
+  it('publishes the addresses derived from the build settings', () => {
+    expect(ajax.baseUrl).toBe('https://api.example');
+    expect(ajax.printURL).toBe('https://print.example/print/pc.html');
+    expect(ajax.baseWS).toBe('wss://push.example/myWs');
+  });
+});

@@ -1,0 +1,95 @@
+import { describe, it, expect } from 'vitest';
+import { usePagedList } from './usePagedList';
+import type { ApiReply } from './types';
+
+interface Row {
+  id: number;
+}
+
+/** A server of `total` rows whose replies the test releases by hand. */
+function pagedServer(total: number, pageSize = 3) {
+  const pending: Array<{ pageNum: number; release: () => void }> = [];
+  const asked: number[] = [];
+  const fetch = (pageNum: number): Promise<ApiReply> => {
+    asked.push(pageNum);
+    return new Promise((resolve) => {
+      const pages = Math.ceil(total / pageSize);
+      const list = Array.from({ length: total }, (_, i) => ({ id: i + 1 })).slice((pageNum - 1) * pageSize, pageNum * pageSize);
+      pending.push({ pageNum, release: () => resolve({ success: true, page: { list, pageNum, pages, isLastPage: pageNum >= pages, total } }) });
+    });
+  };
+  return { fetch, pending, asked };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const scroll = { target: { complete: () => undefined } } as unknown as Event;
+
+describe('paged list', () => {
+  it('keeps one request in flight under quick repeated scrolls and never shows a row twice', async () => {
+    const server = pagedServer(7);
+    const list = usePagedList<Row>({ fetch: server.fetch, pageSize: 3 });
+    void list.load();
+    list.onInfinite(scroll);
+    list.onInfinite(scroll);
+    expect(server.asked).toEqual([1]);
+    server.pending.shift()!.release();
+    await flush();
+    for (let i = 0; i < 4; i++) {
+      list.onInfinite(scroll);
+      list.onInfinite(scroll);
+      server.pending.shift()?.release();
+      await flush();
+    }
+    // Pages past the last keep being asked for and add nothing.
+    expect(server.asked).toEqual([1, 2, 3, 4, 5]);
+    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it('drops a page that a refresh overtook', async () => {
+    const server = pagedServer(9);
+    const list = usePagedList<Row>({ fetch: server.fetch, pageSize: 3 });
+    void list.load();
+    server.pending.shift()!.release();
+    await flush();
+    list.onInfinite(scroll); // page 2 goes out...
+    const stale = server.pending.shift()!;
+    void list.refresh(); // ...and a pull-to-refresh starts again at page 1
+    stale.release();
+    await flush();
+    server.pending.shift()!.release();
+    await flush();
+    expect(server.asked).toEqual([1, 2, 1]);
+    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3]);
+    expect(list.page.value).toBe(2);
+  });
+
+  it('leaves the rows as they were on a refusal and may try again', async () => {
+    let refuse = true;
+    const list = usePagedList<Row>({
+      fetch: async () => (refuse ? { success: false, message: 'no' } : { success: true, page: { list: [{ id: 1 }], pageNum: 1, pages: 1, isLastPage: true, total: 1 } }),
+    });
+    await list.load();
+    expect(list.rows.value).toEqual([]);
+    expect(list.page.value).toBe(1);
+    refuse = false;
+    await list.load();
+    expect(list.rows.value).toEqual([{ id: 1 }]);
+  });
+
+  it('a transport failure releases the guard so the next scroll asks again', async () => {
+    let fail = true;
+    const asked: number[] = [];
+    const list = usePagedList<Row>({
+      fetch: async (p) => {
+        asked.push(p);
+        if (fail) throw new Error('network');
+        return { success: true, page: { list: [{ id: 1 }], pageNum: 1, pages: 1, isLastPage: true, total: 1 } };
+      },
+    });
+    await expect(list.load()).rejects.toThrow('network');
+    fail = false;
+    await list.load();
+    expect(asked).toEqual([1, 1]);
+    expect(list.rows.value).toEqual([{ id: 1 }]);
+  });
+});
