@@ -2,6 +2,7 @@ import type { Standin } from '../server';
 import { registerShell } from './shell';
 import { registerWidgets } from './widgets';
 import { registerWordLesson } from './wordLesson';
+import { registerConsole } from './console';
 
 /** Every group of paths; each registers its routes and seeds its state on reset. */
-export const modules: Array<(s: Standin) => void> = [registerShell, registerWidgets, registerWordLesson];
+export const modules: Array<(s: Standin) => void> = [registerShell, registerWidgets, registerWordLesson, registerConsole];

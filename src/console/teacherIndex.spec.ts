@@ -1,0 +1,115 @@
+import { describe, it, expect, afterEach, vi } from 'vitest';
+import { checkIsToday, createReplyOrder, displayHandle, showsEndButton, stateStyle } from './teacherIndex';
+import type { Appointment } from './types';
+
+function row(fields: Partial<Appointment>): Appointment {
+  return {
+    aptmId: 1,
+    studentId: 2001,
+    studentName: '李小明',
+    classification: 2,
+    classificationText: '60分钟',
+    wayText: '线上',
+    date: '2027-01-01',
+    beginTime: '2027-01-01 08:05:00',
+    endTime: '2027-01-01 09:05:00',
+    courseName: '核心词汇',
+    ...fields,
+  };
+}
+
+describe('list build', () => {
+  it('groups by day in order of first appearance; a day met again joins its first group', () => {
+    const list = [
+      row({ aptmId: 1, date: '2027-01-01' }),
+      row({ aptmId: 2, date: '2027-01-02' }),
+      row({ aptmId: 3, date: '2027-01-01' }),
+      row({ aptmId: 4, date: '2026-12-31' }),
+      row({ aptmId: 5, date: '2027-01-02' }),
+    ];
+    const groups = displayHandle(list);
+    expect(groups.map((g) => [g.date, g.list.map((r) => r.aptmId)])).toEqual([
+      ['2027-01-01', [1, 3]],
+      ['2027-01-02', [2, 5]],
+      ['2026-12-31', [4]],
+    ]);
+  });
+
+  it.each([[undefined], [null], [[]]])('builds no group from %j', (list) => {
+    expect(displayHandle(list as Appointment[] | null | undefined)).toEqual([]);
+  });
+
+  it.each([
+    [{ timeout: false, classing: false }, 'ordermemberinfo'],
+    [{ timeout: false, classing: true }, 'ordermemberinfo_classing'],
+    [{ timeout: true, classing: false }, 'ordermemberinfo_timeout'],
+    [{ timeout: true, classing: true }, 'ordermemberinfo_timeout'],
+  ] as const)('state of %j is %s', (flags, style) => {
+    expect(stateStyle(flags)).toBe(style);
+    expect(displayHandle([row(flags)])[0].list[0].style).toBe(style);
+  });
+
+  it('shows the end button only with a class record on a row that is not overdue', () => {
+    expect(showsEndButton({ recordEndTime: '2027-01-01 09:05:00', timeout: false })).toBe(true);
+    expect(showsEndButton({ recordEndTime: '2027-01-01 09:05:00', timeout: true })).toBe(false);
+    expect(showsEndButton({ recordEndTime: '', timeout: false })).toBe(false);
+    expect(showsEndButton({ recordEndTime: null, timeout: false })).toBe(false);
+  });
+
+  it.each([
+    [1, '30分钟', '李小明 (30分钟-线上)', '核心词汇', 'classificationColor1'],
+    [2, '60分钟', '李小明 (60分钟-线上)', '核心词汇', 'classificationColor2'],
+    [3, '体验课', '李小明 (线上)', '体验资料', 'classificationColor3'],
+    [9, '其他', undefined, '核心词汇', undefined],
+  ])('classification %i: name line, course line and colour', (classification, text, name, course, colour) => {
+    const r = displayHandle([row({ classification, classificationText: text })])[0].list[0];
+    expect([r.studentName2, r.courseName, r.classificationColor]).toEqual([name, course, colour]);
+  });
+
+  it('cuts the times to HH:mm on the row itself and keeps a time it cannot read', () => {
+    const original = row({ beginTime: '2027-01-01 08:05:00', endTime: 'soon' });
+    displayHandle([original]);
+    expect([original.beginTime, original.endTime]).toEqual(['08:05', 'soon']);
+  });
+});
+
+describe('checkIsToday', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['2027-01-01', true],
+    ['2026-12-31', true],
+    ['2025-06-30', true],
+    ['2027-01-02', false],
+    ['2027-02-01', false],
+    ['not a day', false],
+  ])('at 2027-01-01 00:30 local, %s is today or earlier: %s', (day, expected) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2027, 0, 1, 0, 30));
+    expect(checkIsToday(day)).toBe(expected);
+  });
+
+  it('holds at the first millisecond of the day too', () => {
+    const midnight = new Date(2027, 0, 1, 0, 0, 0, 0).getTime();
+    expect(checkIsToday('2027-01-01', midnight)).toBe(false);
+    expect(checkIsToday('2027-01-01', midnight + 1)).toBe(true);
+  });
+});
+
+describe('reply order', () => {
+  it('drops a reply that arrives after a newer one was applied', () => {
+    const order = createReplyOrder();
+    const first = order.next();
+    const second = order.next();
+    expect(order.accept(second)).toBe(true);
+    expect(order.accept(first)).toBe(false);
+  });
+
+  it('applies replies that come back in the order they were asked', () => {
+    const order = createReplyOrder();
+    const first = order.next();
+    const second = order.next();
+    expect(order.accept(first)).toBe(true);
+    expect(order.accept(second)).toBe(true);
+  });
+});

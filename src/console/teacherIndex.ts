@@ -1,0 +1,86 @@
+import dayjs from 'dayjs';
+import type { Appointment, AppointmentRow, AppointmentStyle, DateGroup } from './types';
+
+export const TRIAL_COURSE_LABEL = '体验资料';
+
+/** Overdue wins over running. */
+export function stateStyle(row: Pick<Appointment, 'timeout' | 'classing'>): AppointmentStyle {
+  if (row.timeout) return 'ordermemberinfo_timeout';
+  if (row.classing) return 'ordermemberinfo_classing';
+  return 'ordermemberinfo';
+}
+
+/** "HH:mm" of a date-time text; a text the date library cannot read is kept as sent. */
+export function toClock(text: string): string {
+  if (typeof text !== 'string' || text === '') return text;
+  const d = dayjs(text);
+  return d.isValid() ? d.format('HH:mm') : text;
+}
+
+/** Name line, course line and colour by classification; other values leave them unset. */
+function labelRow(row: AppointmentRow): void {
+  const c = Number(row.classification);
+  if (c === 1 || c === 2) {
+    row.studentName2 = `${row.studentName} (${row.classificationText ?? ''}-${row.wayText ?? ''})`;
+    row.classificationColor = `classificationColor${c}`;
+  } else if (c === 3) {
+    row.studentName2 = `${row.studentName} (${row.wayText ?? ''})`;
+    row.courseName = TRIAL_COURSE_LABEL;
+    row.classificationColor = 'classificationColor3';
+  }
+}
+
+/**
+ * The list build: rows are changed in place (the changed row is what a start stores),
+ * then grouped by their day in the order the days first appear; nothing is sorted.
+ */
+export function displayHandle(appointmentList: Appointment[] | null | undefined): DateGroup[] {
+  if (!Array.isArray(appointmentList) || appointmentList.length === 0) return [];
+  const groups = new Map<string, DateGroup>();
+  for (const raw of appointmentList) {
+    const row = raw as AppointmentRow;
+    row.style = stateStyle(row);
+    labelRow(row);
+    row.beginTime = toClock(row.beginTime);
+    row.endTime = toClock(row.endTime);
+    const key = String(row.date);
+    let group = groups.get(key);
+    if (!group) {
+      group = { date: key, list: [] };
+      groups.set(key, group);
+    }
+    group.list.push(row);
+  }
+  return [...groups.values()];
+}
+
+/** True for today and every earlier day: the day's start in local time lies before now. */
+export function checkIsToday(date: string, now: number = Date.now()): boolean {
+  const start = dayjs(date).startOf('day');
+  return start.isValid() && start.valueOf() < now;
+}
+
+/** The end button shows while a class record exists on an appointment that is not overdue. */
+export function showsEndButton(row: Pick<Appointment, 'recordEndTime' | 'timeout'>): boolean {
+  return !!row.recordEndTime && !row.timeout;
+}
+
+/**
+ * Orders the replies of overlapping reloads: a reply is applied only when no newer
+ * request has been answered yet, so a slow old reply cannot overwrite a fresh list.
+ */
+export function createReplyOrder() {
+  let issued = 0;
+  let applied = 0;
+  return {
+    next(): number {
+      issued += 1;
+      return issued;
+    },
+    accept(ticket: number): boolean {
+      if (ticket <= applied) return false;
+      applied = ticket;
+      return true;
+    },
+  };
+}
