@@ -83,6 +83,22 @@ async function requestSpeech(record: SpokenWord): Promise<void> {
   if (typeof path === 'string' && path !== '') audio(`${settings.AI_ADDRESS}${path}`);
 }
 
+/** The folder of the brand's effect sounds, fixed when the page loads. */
+export const voice_path: string = ((base) => (base ? `${base}voice/` : ''))(store.getOEMBASE());
+
+export type EffectSound = 'right' | 'err' | 'clock' | 'page';
+
+/** A right or wrong placement, the class clock's warning, a page turn. */
+export function playEffect(name: EffectSound): void {
+  if (voice_path) audio(`${voice_path}${name}.mp3`);
+}
+
+/** The homes' sound for a pushed new appointment. */
+export function playNewAppointment(): void {
+  const base = store.getOEMBASE();
+  if (base) audio(`${base}other/new_appointment1.mp3`);
+}
+
 /** Page step of the homes and the nine-grid: loads the pronunciation base. */
 export async function getAudioPath(): Promise<void> {
   const reply = await ajax.get<string>('/config/getConfig?key=AUDIO_INNER_PATH');
