@@ -19,6 +19,7 @@ export const routes: RouteRecordRaw[] = [
     children: [{ path: '', redirect: '/MergeIndex' }],
   },
   { path: '/listening/Index', component: () => import('./frames/Edu_ListeningIndex.vue') },
+  { path: '/AfterTest/:studentId', component: () => import('@/lesson/word/SpeedAfterTest.vue'), props: true },
 ];
 
 export function makeRouter() {
