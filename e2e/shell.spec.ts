@@ -27,3 +27,11 @@ test('a stored brand configuration sets the favicon and the background colour at
   const colour = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--brand_background_color').trim());
   expect(colour).toBe('#fff4e0');
 });
+
+test('the student frame shows its four tabs in order around an empty body', async ({ page }) => {
+  await page.goto('/student');
+  const tabs = page.locator('ion-tab-bar ion-tab-button');
+  await expect(tabs).toHaveText(['首页', '训练记录', '我的排名', '个人中心']);
+  await expect(page.locator('ion-tabs ion-router-outlet')).toBeAttached();
+  await expect(page.locator('ion-tabs ion-router-outlet .ion-page')).toHaveCount(0);
+});
