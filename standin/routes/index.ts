@@ -3,6 +3,7 @@ import { registerShell } from './shell';
 import { registerWidgets } from './widgets';
 import { registerWordLesson } from './wordLesson';
 import { registerConsole } from './console';
+import { registerWordLessonEnd } from './wordLessonEnd';
 
 /** Every group of paths; each registers its routes and seeds its state on reset. */
-export const modules: Array<(s: Standin) => void> = [registerShell, registerWidgets, registerWordLesson, registerConsole];
+export const modules: Array<(s: Standin) => void> = [registerShell, registerWidgets, registerWordLesson, registerConsole, registerWordLessonEnd];
