@@ -3,14 +3,20 @@ import type { RouteRecordRaw } from 'vue-router';
 import TeacherTabs from './frames/TeacherTabs.vue';
 import StudentTabs from './frames/StudentTabs.vue';
 import MergeTabs from './frames/MergeTabs.vue';
+import Edu_Register from '@/account/Edu_Register.vue';
 
 // Every screen but the frames and registration loads when its route is first opened.
 export const routes: RouteRecordRaw[] = [
   { path: '/', redirect: '/Login' },
+  { path: '/Login', component: () => import('@/account/Edu_Login.vue') },
+  { path: '/Register', component: Edu_Register },
   {
     path: '/teacher',
     component: TeacherTabs,
-    children: [{ path: '', redirect: '/TeacherIndex' }],
+    children: [
+      { path: '', redirect: '/TeacherIndex' },
+      { path: '/TeacherIndex', component: () => import('@/console/TeacherIndex.vue') },
+    ],
   },
   { path: '/student', component: StudentTabs, children: [] },
   {
@@ -19,6 +25,7 @@ export const routes: RouteRecordRaw[] = [
     children: [{ path: '', redirect: '/MergeIndex' }],
   },
   { path: '/listening/Index', component: () => import('./frames/Edu_ListeningIndex.vue') },
+  { path: '/speed/Review/:studentId/:mastery', component: () => import('@/lesson/word/SpeedReviewList.vue'), props: true },
   { path: '/AfterTest/:studentId', component: () => import('@/lesson/word/SpeedAfterTest.vue'), props: true },
 ];
 

@@ -1,7 +1,6 @@
 import { alertController } from '@ionic/vue';
 import { ajax, TransportError } from './ajax';
 import { alert } from './dialogs';
-import { escapeHtml } from './sanitize';
 import { settings } from './settings';
 import { store } from './store';
 import type { VersionInfo } from './updateTypes';
@@ -64,16 +63,20 @@ export function packageFileName(name: unknown, fallback = `${settings.brand}.apk
   return clean || fallback;
 }
 
-function downloadFailed(error: unknown): void {
+// The sanitiser module carries the markup cleaner; it loads when first needed, not with the first page.
+const escaper = () => import('./sanitize').then((m) => m.escapeHtml);
+
+async function downloadFailed(error: unknown): Promise<void> {
   const text = error instanceof Error ? error.message : String(error ?? '');
   console.log('升级文件下载失败', text);
+  const escapeHtml = await escaper();
   void alert(`升级文件下载失败！<br>${escapeHtml(text)}`, undefined, '错误提示');
 }
 
 export async function downloadPackage(fileName: unknown, fileURL: unknown): Promise<void> {
   const url = safePackageUrl(fileURL);
   if (!url) {
-    downloadFailed(new Error('下载地址不可信'));
+    await downloadFailed(new Error('下载地址不可信'));
     return;
   }
   const name = packageFileName(fileName);
@@ -89,7 +92,7 @@ export async function downloadPackage(fileName: unknown, fileURL: unknown): Prom
       notificationVisibility: 'visibleNotifyCompleted',
     }));
   } catch (e) {
-    downloadFailed(e);
+    await downloadFailed(e);
     return;
   }
   await nativeToast.show({ message: '下载完成！', duration: 2000, position: 'center' });
@@ -125,9 +128,11 @@ async function checkVersion(showWhenCurrent = false): Promise<void> {
     throw e;
   }
   if (!info.success) return;
-  const name = escapeHtml(info.lastVersionName);
+  const decision = decideUpdate(installed, store.getSkippedVersionCode(), info, showWhenCurrent);
+  if (decision === 'none') return;
+  const name = (await escaper())(info.lastVersionName);
   const download = () => void downloadPackage(info.fileName, info.fileURL);
-  switch (decideUpdate(installed, store.getSkippedVersionCode(), info, showWhenCurrent)) {
+  switch (decision) {
     case 'required':
       return present('版本更新', `请更新至最新版本:${name}`, [{ text: '确定', handler: download }]);
     case 'offer':

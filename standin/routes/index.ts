@@ -4,6 +4,7 @@ import { registerWidgets } from './widgets';
 import { registerWordLesson } from './wordLesson';
 import { registerConsole } from './console';
 import { registerWordLessonEnd } from './wordLessonEnd';
+import { registerAccount } from './account';
 
 /** Every group of paths; each registers its routes and seeds its state on reset. */
-export const modules: Array<(s: Standin) => void> = [registerShell, registerWidgets, registerWordLesson, registerConsole, registerWordLessonEnd];
+export const modules: Array<(s: Standin) => void> = [registerShell, registerWidgets, registerWordLesson, registerConsole, registerWordLessonEnd, registerAccount];
