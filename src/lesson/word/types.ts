@@ -19,7 +19,8 @@ export interface WordItem {
   mastery?: MasteryLevel;
   difficult?: number;
   // Kept in memory by the screens only.
-  selected?: number;
+  /** The row's mark (`WordMark` of the shared tools): 0 none, 1 yes, 2 not. */
+  selected?: 0 | 1 | 2;
   yesColor?: string;
   notColor?: string;
   showParaphrase?: number | boolean;

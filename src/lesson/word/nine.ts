@@ -1,0 +1,57 @@
+import { openModal } from '@/shell/modal';
+import { store } from '@/shell/store';
+import type { StoredClass } from '@/shell/types';
+import { changeCourse } from './api';
+import type { CourseItem, LearningInfo } from './types';
+
+/** The course list asks for trial courses when no class is stored or the class is a trial. */
+export function trialParam(stored: StoredClass | undefined): boolean {
+  return !stored || stored.classification === 3;
+}
+
+/**
+ * The courses the sheet offers for the stored class: all of them for a trial class,
+ * else those of the class's own kind (reading with reading, words with words).
+ */
+export function coursesForClass(list: CourseItem[], stored: StoredClass | undefined): CourseItem[] {
+  if (!stored) return [];
+  if (stored.classification === 3) return list;
+  return list.filter((c) => (stored.courseTypeId === 3 && c.courseTypeId === 3) || (stored.courseTypeId === 1 && c.courseTypeId === 1));
+}
+
+export function courseRowText(c: CourseItem): string {
+  if (c.finished) return `${c.courseName}   (九宫格完成)`;
+  const learnt = c.learnNewNumber ?? 0;
+  if (learnt > 0) return `${c.courseName}  ${learnt}/${c.number ?? ''}${learnt === c.number ? '   (学新完成)' : ''}`;
+  return c.courseName;
+}
+
+export function stepCount(info: LearningInfo, level: number): number {
+  const v = (info as Record<string, unknown>)[`step${level}`];
+  return typeof v === 'number' ? v : Number(v) || 0;
+}
+
+/**
+ * Switches the student's current course. Once the server accepts, the stored class names
+ * the chosen course too, so the lesson's later requests carry it and not the old one.
+ */
+export async function switchCourse(course: CourseItem): Promise<boolean> {
+  const stored = store.getAppointment();
+  const reply = await changeCourse({
+    studentId: store.getStudentId(),
+    courseId: course.courseId,
+    courseName: course.courseName,
+    aptmId: stored?.aptmId,
+    schoolId: stored?.schoolId,
+  });
+  if (!reply.success) return false;
+  const now = store.getAppointment();
+  if (now) store.setAppointment({ ...now, courseId: course.courseId, courseName: course.courseName });
+  return true;
+}
+
+/** Opens the nine-grid for a student; it does not wait for the grid to close. */
+export async function openNine(studentId: number | string, readingId?: number | string): Promise<void> {
+  const { default: SpeedReview } = await import('./SpeedReview.vue');
+  void openModal(SpeedReview, readingId === undefined ? { studentId } : { studentId, readingId });
+}
