@@ -35,7 +35,8 @@ export function registerConsole({ core, sessions, push }: Standin): void {
   core.get('/user/teacherIndex', (req) => {
     if (!signedIn(req)) return refuse('登录已过期，请重新登录');
     const many = core.knob<number>('console.appointmentCount', 0);
-    const list = many > 0 ? manyAppointments(many) : appointments.map((a) => ({ ...a }));
+    const none = core.knob<boolean>('console.noAppointments', false);
+    const list = none ? [] : many > 0 ? manyAppointments(many) : appointments.map((a) => ({ ...a }));
     return ok({
       appointmentList: list,
       messageList: notices.map(({ messageId, title, content }) => ({ messageId, title, content })),
