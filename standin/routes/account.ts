@@ -15,19 +15,19 @@ export const extraAccounts: FixtureAccount[] = [
   {
     user: { userId: 1101, userType: 2, username: '陈老师', account: 'multi01', schoolId: 11, schoolName: '星光英语学校', schoolType: 1, userTypeText: '陪练', menus: ['01.01'] },
     password: 'Multi#2026',
-    seedToken: 'seed-token-1101',
+    seedToken: '',
     phone: MULTI_PHONE,
   },
   {
     user: { userId: 1102, userType: 2, username: '陈老师', account: 'multi02', schoolId: 12, schoolName: '晨读教育', schoolType: 2, userTypeText: '陪练', menus: ['01.01'] },
     password: 'Multi#2026',
-    seedToken: 'seed-token-1102',
+    seedToken: '',
     phone: MULTI_PHONE,
   },
   {
     user: { userId: 4001, userType: 3, username: '周顾问', account: 'consult01', schoolId: 11, schoolName: '星光英语学校', schoolType: 1, userTypeText: '咨询师', menus: [] },
     password: 'Consult#2026',
-    seedToken: 'seed-token-4001',
+    seedToken: '',
     phone: '13800000004',
   },
 ];
