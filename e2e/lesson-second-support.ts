@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { STANDIN } from './support';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { STANDIN, alertMessage, tapAlertButton } from './support';
 import { roleAccount } from '../standin/fixtures/users';
 
 /** Starts a lesson on the stand-in as the pre-test would: the first `count` new words crossed. */
@@ -33,4 +33,54 @@ export interface EndState {
 export async function endState(request: APIRequestContext, studentId: number): Promise<EndState> {
   const res = await request.post(`${STANDIN}/__standin/lessonEnd/state?studentId=${studentId}`);
   return (await res.json()) as EndState;
+}
+
+/** The topmost modal page whose text holds `title`. */
+export const modalWith = (page: Page, title: string) => page.locator('ion-modal').filter({ has: page.locator('ion-title', { hasText: title }) }).last();
+
+/** From the tutor home: starts 李小明's words class (first start or resume) and opens the nine-grid. */
+export async function openNineFromHome(page: Page): Promise<Locator> {
+  await page.locator('.appointment-row[data-aptm-id="5003"]').getByRole('button', { name: '开始' }).click();
+  await expect(alertMessage(page)).toContainText(/即将开始训练，请确认。|本次练习剩余/);
+  await tapAlertButton(page, '确定');
+  const hub = page.locator('ion-modal').filter({ hasText: '资料选择' });
+  await expect(hub).toBeVisible();
+  await hub.getByRole('button', { name: '九宫格' }).click();
+  const nine = page.locator('ion-modal').filter({ has: page.locator('.nine-grid[data-ready="true"]') });
+  await expect(nine).toBeVisible();
+  return nine;
+}
+
+/** Taps every row of the group once, then the scissors; returns the cut box. */
+export async function memoriseAndCut(page: Page, group: number): Promise<Locator> {
+  const sign = modalWith(page, '单词识记');
+  await expect(sign.locator('.current-step')).toHaveText(String(group));
+  const rows = sign.locator('.sign-row');
+  await expect(rows.first()).toBeVisible();
+  const n = await rows.count();
+  for (let i = 0; i < n; i += 1) await rows.nth(i).click();
+  await sign.getByRole('button', { name: '剪纸盒' }).click();
+  const box = modalWith(page, `剪纸盒 第${group}组`);
+  await expect(box.locator('.card')).toHaveCount(n);
+  return box;
+}
+
+/** Both phases of the sorting with every card green; returns the panel's choices. */
+export async function sortAllGreen(screen: Locator, count: number): Promise<string[]> {
+  await expect(screen.locator('.card')).toHaveCount(count);
+  for (let i = 0; i < count; i += 1) {
+    await screen.locator('.arrow-select').first().click();
+    await screen.locator('.arrow-select').first().click();
+  }
+  await expect(screen.locator('.box-yellow .count')).toHaveText(String(count));
+  await screen.locator('.box-yellow').click();
+  await expect(screen.locator('.card')).toHaveCount(count);
+  for (let i = 0; i < count; i += 1) await screen.locator('.arrow-yes').first().click();
+  const panel = screen.locator('.panel ion-button');
+  await expect(panel.first()).toBeVisible();
+  return (await panel.allTextContents()).map((t) => t.trim());
+}
+
+export async function choose(screen: Locator, choice: string): Promise<void> {
+  await screen.locator('.panel ion-button').filter({ hasText: choice }).click();
 }

@@ -1,5 +1,5 @@
 import { test, expect, signedInAs, alertMessage, tapAlertButton, collectNativeAlerts } from './support';
-import { beginLessonOnServer, endState, storeClass } from './lesson-second-support';
+import { beginLessonOnServer, choose, endState, memoriseAndCut, modalWith, openNineFromHome, sortAllGreen, storeClass } from './lesson-second-support';
 
 const STUDENT = 2001;
 const APTM = 5003;
@@ -92,4 +92,122 @@ test('an empty post-test says so and its close button leads to the role\'s home'
   await page.getByRole('button', { name: '关闭' }).click();
   await page.waitForURL('**/TeacherIndex');
   expect(await standin.log('/vocabulary/updateMastery')).toEqual([]);
+});
+
+test.describe('the lesson chain', () => {
+  test('cut boxes, mixed checks and the post-test; "继续练习" unwinds the chain to a reloaded nine-grid', async ({ page, request, standin }) => {
+    // Seven words: a group of four, then the last group of three.
+    await beginLessonOnServer(request, { studentId: STUDENT, aptmId: APTM, courseId: CORE, count: 7 });
+    await signedInAs(page, 'tutor');
+    await page.goto('/TeacherIndex');
+    const nine = await openNineFromHome(page);
+    await nine.getByRole('button', { name: '继续练习' }).click();
+
+    const box1 = await memoriseAndCut(page, 1);
+    await box1.getByRole('button', { name: '暂停' }).click();
+    await expect(alertMessage(page)).toHaveText('本次训练暂停5分钟');
+    await tapAlertButton(page, '确定');
+    await expect(box1.getByRole('button', { name: '暂停' })).toHaveCount(0);
+    expect((await endState(request, STUDENT)).paused).toEqual([APTM]);
+
+    // The yellow box does nothing while cards are in play; an unturned card's first arrow only turns it.
+    await box1.locator('.box-yellow').click();
+    await expect(box1.locator('.card')).toHaveCount(4);
+    const first = box1.locator('.card').first().locator('.bubble');
+    const word = (await first.textContent())!.trim();
+    await box1.locator('.arrow-select').first().click();
+    await expect(first).not.toHaveText(word);
+    await expect(box1.locator('.box-yellow .count')).toHaveText('0');
+    await box1.locator('.arrow-select').first().click();
+    await expect(box1.locator('.box-yellow .count')).toHaveText('1');
+    for (let i = 0; i < 3; i += 1) {
+      await box1.locator('.arrow-select').first().click();
+      await box1.locator('.arrow-select').first().click();
+    }
+    await box1.locator('.box-yellow').click();
+    // Second phase: three green, the last red; no panel until the red card is taken back and goes green.
+    for (let i = 0; i < 3; i += 1) await box1.locator('.arrow-yes').first().click();
+    await box1.locator('.arrow-not').first().click();
+    await expect(box1.locator('.box-red .count')).toHaveText('1');
+    await expect(box1.locator('.panel')).toHaveCount(0);
+    await box1.locator('.box-red').click();
+    await expect(box1.locator('.card')).toHaveCount(1);
+    await box1.locator('.arrow-yes').first().click();
+    await expect(box1.locator('.panel ion-button')).toHaveText([' 重新检查 ', ' 下一组 ']);
+    await expect.poll(async () => (await standin.log('/oem/voice/err.mp3')).length).toBeGreaterThan(0);
+    expect((await standin.log('/oem/voice/right.mp3')).length).toBeGreaterThan(0);
+    // " 重新检查 " deals the four green cards again, still in the second phase.
+    await choose(box1, ' 重新检查 ');
+    await expect(box1.locator('.card')).toHaveCount(4);
+    await expect(box1.locator('.box-green .count')).toHaveText('0');
+    for (let i = 0; i < 4; i += 1) await box1.locator('.arrow-yes').first().click();
+    await choose(box1, ' 下一组 ');
+
+    const box2 = await memoriseAndCut(page, 2);
+    // The class's one pause was used in the group before.
+    await expect.poll(async () => (await standin.log('/record/getPauseStatus')).length).toBe(2);
+    await expect(box2.getByRole('button', { name: '暂停' })).toHaveCount(0);
+    expect(await sortAllGreen(box2, 3)).toEqual(['重新检查', '混组检查']);
+    await choose(box2, ' 混组检查 ');
+
+    const mix = modalWith(page, '混组检查');
+    await expect(mix.locator('ion-title')).toHaveText('混组检查第1,2组');
+    expect(await sortAllGreen(mix, 7)).toEqual(['重新检查', '混组全部']);
+    await choose(mix, ' 混组全部 ');
+    await expect(mix.locator('ion-title')).toHaveText('混组检查全部混组');
+    expect(await sortAllGreen(mix, 7)).toEqual(['重新检查', '训后检测']);
+    await choose(mix, ' 训后检测 ');
+
+    const after = modalWith(page, '训后检测');
+    await expect(after.locator('.word-row')).toHaveCount(7);
+    await expect(after.getByRole('button', { name: '关闭' })).toHaveCount(0);
+    await expect(after.getByRole('button', { name: '全选' })).toHaveCount(0);
+    for (let i = 0; i < 7; i += 1) await after.locator('.word-row').nth(i).getByRole('button', { name: '正确' }).click();
+    const infoLoads = (await standin.log('/vocabulary/learningInfo')).length;
+    await after.getByRole('button', { name: '确认提交' }).click();
+    await tapAlertButton(page, '继续练习');
+
+    for (const title of ['训后检测', '混组检查', '剪纸盒', '单词识记']) await expect(modalWith(page, title)).toHaveCount(0);
+    await expect(nine).toBeVisible();
+    await expect.poll(async () => (await standin.log('/vocabulary/learningInfo')).length).toBeGreaterThan(infoLoads);
+    expect(await page.evaluate(() => localStorage.getItem('STORAGE_KEY_AFTER_TEST_FLAG'))).toBeNull();
+    expect(await standin.log('/vocabulary/updateMastery')).toHaveLength(1);
+    expect(await standin.log('/forget/generateForget')).toEqual([]);
+  });
+
+  test('the class clock reaching 0 during the post-test ends the class only once the post-test closed', async ({ page, request, standin }) => {
+    await beginLessonOnServer(request, { studentId: STUDENT, aptmId: APTM, courseId: CORE, count: 3 });
+    await standin.knob('console.remainingTime', 1000);
+    await page.clock.install();
+    await signedInAs(page, 'tutor');
+    await page.goto('/TeacherIndex');
+    const nine = await openNineFromHome(page);
+    await nine.getByRole('button', { name: '继续练习' }).click();
+    const box = await memoriseAndCut(page, 1);
+    // The only group is the last one: no block check follows, all groups do.
+    expect(await sortAllGreen(box, 3)).toEqual(['重新检查', '全部混组']);
+    await choose(box, ' 全部混组 ');
+    const mix = modalWith(page, '混组检查全部混组');
+    expect(await sortAllGreen(mix, 3)).toEqual(['重新检查', '训后检测']);
+    await choose(mix, ' 训后检测 ');
+    const after = modalWith(page, '训后检测');
+    await expect(after.locator('.word-row')).toHaveCount(3);
+
+    // The next sync brings 0 seconds while the post-test is open: no end, no warning.
+    await standin.knob('console.remainingTime', 0);
+    const syncs = (await standin.log('/record/readRemainingTime')).length;
+    await page.clock.fastForward(61_000);
+    await expect.poll(async () => (await standin.log('/record/readRemainingTime')).length).toBeGreaterThan(syncs);
+    await page.clock.runFor(3000);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    for (let i = 0; i < 3; i += 1) await after.locator('.word-row').nth(i).getByRole('button', { name: '错误' }).click();
+    await after.getByRole('button', { name: '确认提交' }).click();
+    await tapAlertButton(page, '继续练习');
+    await expect(after).toHaveCount(0);
+    // "继续练习" cleared the lesson flag: the class ends on the tutor home, not in a new post-test.
+    await expect(alertMessage(page)).toHaveText('练习结束');
+    await tapAlertButton(page, '确定');
+    await page.waitForURL('**/TeacherIndex');
+  });
 });
