@@ -106,7 +106,7 @@ async function medianTime(browser, path, ready, init, prepare) {
   return median(times);
 }
 
-function signedIn(role) {
+export function signedIn(role) {
   const accounts = {
     tutor: { token: 'seed-token-1001', user: { userId: 1001, userType: 2, username: '王老师', account: 'teacher01', schoolId: 11, menus: ['01.01', '01.41'] } },
   };
