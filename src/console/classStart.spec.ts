@@ -1,0 +1,202 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest';
+
+interface Overlay {
+  header?: string;
+  message?: string;
+  backdropDismiss?: boolean;
+  cssClass?: string;
+  buttons: Array<{ text: string; role?: string; handler?: () => unknown }>;
+}
+const { shown, overlay } = vi.hoisted(() => {
+  const shown: Overlay[] = [];
+  const overlay = (opts: Overlay) => Promise.resolve({ present: () => Promise.resolve(shown.push(opts)) });
+  return { shown, overlay };
+});
+
+vi.mock('@ionic/vue', () => ({
+  alertController: { create: vi.fn(overlay) },
+  actionSheetController: { create: vi.fn(overlay) },
+}));
+vi.mock('@/shell/dialogs', () => ({ alert: vi.fn(() => Promise.resolve()) }));
+vi.mock('./api', () => ({
+  consoleApi: {
+    checkClassRecord: vi.fn(),
+    toSpeed: vi.fn(),
+    changeCourse: vi.fn(),
+    endClass: vi.fn(),
+  },
+}));
+
+import { onEndClass, startClass, startConfirmMessage, toSpeed } from './classStart';
+import { consoleApi } from './api';
+import { alert } from '@/shell/dialogs';
+import { store } from '@/shell/store';
+import { runtime } from '@/shell/runtime';
+import type { AppointmentRow } from './types';
+
+const api = vi.mocked(consoleApi);
+
+function row(fields: Partial<AppointmentRow> = {}): AppointmentRow {
+  return {
+    aptmId: 5003,
+    studentId: 2001,
+    studentName: '李小明',
+    classification: 2,
+    way: 1,
+    date: '2027-01-01',
+    beginTime: '08:00',
+    endTime: '09:00',
+    courseId: 101,
+    courseName: '核心词汇',
+    courseTypeId: 1,
+    schoolId: 11,
+    style: 'ordermemberinfo',
+    ...fields,
+  };
+}
+
+function host() {
+  return { queryTeacherIndex: vi.fn(), openSpeedIndex: vi.fn() };
+}
+
+const last = () => shown[shown.length - 1];
+/** Taps a button of the topmost overlay and lets the requests it starts come back. */
+const tap = async (text: string) => {
+  await last()
+    .buttons.find((b) => b.text === text)
+    ?.handler?.();
+  await new Promise((r) => setTimeout(r, 0));
+};
+
+beforeEach(() => {
+  shown.length = 0;
+  vi.clearAllMocks();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('class start', () => {
+  it('checks names without a header and escapes what the server sent', () => {
+    const text = startConfirmMessage(row({ studentName: '<img src=x onerror=alert(1)>', courseName: 'A&B "<b>"' }), '<i>60</i>');
+    expect(text).not.toContain('<img');
+    expect(text).toContain('用户姓名：&lt;img src=x onerror=alert(1)&gt;');
+    expect(text).toContain('资料名称：A&amp;B &quot;&lt;b&gt;&quot;');
+    expect(text).toContain('资料剩余&lt;i&gt;60&lt;/i&gt;分钟。');
+    expect(text.split('<br/>')).toHaveLength(5);
+  });
+
+  it('a first start asks for the names; "确定" stores the class, tells the server, reloads and opens the hub', async () => {
+    api.checkClassRecord.mockResolvedValue({ success: true, data: false, time: 60 });
+    api.toSpeed.mockResolvedValue({ success: true });
+    const h = host();
+    await toSpeed(row(), h);
+    expect(last().header).toBeUndefined();
+    expect(last().backdropDismiss).toBe(false);
+    expect(last().message).toContain('资料剩余60分钟。');
+    expect(last().buttons.map((b) => b.text)).toEqual(['取消', '确定']);
+    expect(api.toSpeed).not.toHaveBeenCalled();
+    await tap('确定');
+    expect(store.getAppointment()).toMatchObject({ aptmId: 5003, courseName: '核心词汇', style: 'ordermemberinfo' });
+    expect(store.getStudentId()).toBe('2001');
+    expect(runtime.currentStudentId).toBe(2001);
+    expect(h.queryTeacherIndex).toHaveBeenCalledTimes(1);
+    expect(h.openSpeedIndex).toHaveBeenCalledWith(2001);
+  });
+
+  it('a class begun before shows only the remaining minutes, with one button', async () => {
+    api.checkClassRecord.mockResolvedValue({ success: true, data: true, time: 12 });
+    await toSpeed(row(), host());
+    expect(last().message).toBe('本次练习剩余12分钟。');
+    expect(last().buttons.map((b) => b.text)).toEqual(['确定']);
+  });
+
+  it('a refused check shows nothing further', async () => {
+    api.checkClassRecord.mockResolvedValue({ success: false });
+    await toSpeed(row(), host());
+    expect(shown).toHaveLength(0);
+  });
+
+  it('a refused start keeps the new class stored but opens no hub', async () => {
+    store.setAfterTestFlag('AFTER_TEST');
+    api.toSpeed.mockResolvedValue({ success: false });
+    const h = host();
+    await startClass(row(), h);
+    expect(store.getAppointment()?.aptmId).toBe(5003);
+    expect(store.getAfterTestFlag()).toBeUndefined();
+    expect(h.openSpeedIndex).not.toHaveBeenCalled();
+  });
+
+  it('two starts in turn leave only the second as the current class', async () => {
+    api.toSpeed.mockResolvedValue({ success: false });
+    await startClass(row(), host());
+    store.setTrialCourseId(2284);
+    await startClass(row({ aptmId: 5004, studentId: 2004 }), host());
+    expect([store.getAppointment()?.aptmId, store.getStudentId(), store.getTrialCourseId()]).toEqual([5004, '2004', undefined]);
+  });
+});
+
+describe('trial class start', () => {
+  const trial = () => row({ aptmId: 5006, studentId: 2006, classification: 3, courseId: 0, courseName: '体验资料', courseTypeId: null });
+  const offered = [
+    { courseId: 201, courseName: '体验课词库' },
+    { courseId: 2284, courseName: '体验课词库（语音一）' },
+  ];
+
+  it('offers the courses in the server order; "取消" opens no hub and reloads nothing', async () => {
+    api.toSpeed.mockResolvedValue({ success: true, list: offered });
+    const h = host();
+    await startClass(trial(), h);
+    expect(last()).toMatchObject({ header: '选择资料', cssClass: 'myActionSheet' });
+    expect(last().buttons.map((b) => [b.text, b.role])).toEqual([
+      ['体验课词库', undefined],
+      ['体验课词库（语音一）', undefined],
+      ['取消', 'cancel'],
+    ]);
+    expect(last().buttons[2].handler).toBeUndefined();
+    expect(h.openSpeedIndex).not.toHaveBeenCalled();
+    expect(h.queryTeacherIndex).not.toHaveBeenCalled();
+  });
+
+  it('a chosen course is sent, the stored class names it, and the hub opens', async () => {
+    api.toSpeed.mockResolvedValue({ success: true, list: offered });
+    api.changeCourse.mockResolvedValue({ success: true });
+    const h = host();
+    await startClass(trial(), h);
+    await tap('体验课词库（语音一）');
+    expect(api.changeCourse).toHaveBeenCalledWith(expect.objectContaining({ aptmId: 5006, way: 1, schoolId: 11 }), offered[1]);
+    expect(store.getAppointment()).toMatchObject({ aptmId: 5006, classification: 3, courseId: 2284, courseName: '体验课词库（语音一）' });
+    expect(h.openSpeedIndex).toHaveBeenCalledWith(2006);
+  });
+
+  it('a refused course change opens no hub and leaves the stored class as it was', async () => {
+    api.toSpeed.mockResolvedValue({ success: true, list: offered });
+    api.changeCourse.mockResolvedValue({ success: false });
+    const h = host();
+    await startClass(trial(), h);
+    await tap('体验课词库');
+    expect(store.getAppointment()).toMatchObject({ courseId: 0, courseName: '体验资料' });
+    expect(h.openSpeedIndex).not.toHaveBeenCalled();
+  });
+
+  it('an empty or missing list offers "取消" alone', async () => {
+    api.toSpeed.mockResolvedValue({ success: true });
+    await startClass(trial(), host());
+    expect(last().buttons.map((b) => b.text)).toEqual(['取消']);
+  });
+});
+
+describe('class end', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with the server answering success %s, "操作成功！" and the reload happen %i times', async (success, times) => {
+    api.endClass.mockResolvedValue({ success });
+    const h = host();
+    await onEndClass(5004, h);
+    expect(last().header).toBeUndefined();
+    expect(last()).toMatchObject({ message: '确定要结束资料吗？', backdropDismiss: true });
+    await tap('确定');
+    expect(api.endClass).toHaveBeenCalledWith(5004);
+    expect(vi.mocked(alert).mock.calls.filter((c) => c[0] === '操作成功！')).toHaveLength(times);
+    expect(h.queryTeacherIndex).toHaveBeenCalledTimes(times);
+  });
+});
