@@ -202,3 +202,11 @@ test('ending an appointment removes its end button; a failed end leaves it', asy
   expect((await standin.log('/record/endClass')).map((e) => e.query.aptmId)).toEqual(['5004', '5004']);
   await tapAlertButton(page, '确定');
 });
+
+test('a notice of the strip opens its page and is marked read on the server', async ({ page, standin }) => {
+  await openHome(page, standin);
+  await page.locator('.slide', { hasText: '系统升级公告' }).click();
+  const notice = page.locator('ion-modal').filter({ hasText: '详情' });
+  await expect(notice.locator('.notice-content')).toContainText('系统升级维护');
+  expect((await standin.log('/message/saveReadingRecord')).map((e) => e.query.messageId)).toEqual(['502']);
+});
