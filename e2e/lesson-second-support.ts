@@ -17,6 +17,22 @@ export async function beginLessonOnServer(request: APIRequestContext, opts: { st
   return rows.map((r) => String(r.word));
 }
 
+/** Starts the tutor's own practice on the stand-in; returns the practice's id. */
+export async function beginOwnPracticeOnServer(request: APIRequestContext, opts: { courseId: number; count: number }) {
+  const tutor = roleAccount.tutor;
+  const headers = { Authorization: tutor.seedToken };
+  const res = await request.post(`${STANDIN}/vocabulary/queryNotInPersonal`, {
+    headers,
+    data: { courseId: opts.courseId, studentId: tutor.user.userId, pageNum: 1, pageSize: 50 },
+  });
+  const rows = ((await res.json()) as { page: { list: Array<Record<string, unknown>> } }).page.list.slice(0, opts.count);
+  const begun = await request.post(`${STANDIN}/vocabulary/beginTrailClass`, {
+    headers,
+    data: { studentId: tutor.user.userId, courseId: opts.courseId, list: rows.map((r) => ({ ...r, mastery: 1 })) },
+  });
+  return String(((await begun.json()) as { trialId: number }).trialId);
+}
+
 /** Stores the running class as a class start would. */
 export async function storeClass(page: Page, record: Record<string, unknown>): Promise<void> {
   await page.addInitScript((text) => {

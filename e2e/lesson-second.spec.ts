@@ -1,5 +1,5 @@
 import { test, expect, signedInAs, alertMessage, tapAlertButton, collectNativeAlerts } from './support';
-import { beginLessonOnServer, choose, endState, memoriseAndCut, modalWith, openNineFromHome, sortAllGreen, storeClass } from './lesson-second-support';
+import { beginLessonOnServer, beginOwnPracticeOnServer, choose, endState, memoriseAndCut, modalWith, openNineFromHome, sortAllGreen, storeClass } from './lesson-second-support';
 
 const STUDENT = 2001;
 const APTM = 5003;
@@ -210,4 +210,30 @@ test.describe('the lesson chain', () => {
     await tapAlertButton(page, '确定');
     await page.waitForURL('**/TeacherIndex');
   });
+});
+
+test('the tutor\'s own practice finishes the trial and shows the plan picker without asking for a plan', async ({ page, request, standin }) => {
+  const trialId = await beginOwnPracticeOnServer(request, { courseId: 201, count: 3 });
+  await signedInAs(page, 'tutor');
+  await storeClass(page, { aptmId: 0, studentId: 1001, courseId: 201 });
+  await page.addInitScript((id) => localStorage.setItem('CLASS_TRIAL_ID', id), trialId);
+
+  await page.goto('/AfterTest/1001');
+  const rows = page.locator('.word-row');
+  await expect(rows).toHaveCount(3);
+  for (let i = 0; i < 3; i += 1) await rows.nth(i).getByRole('button', { name: i ? '正确' : '错误' }).click();
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await tapAlertButton(page, '结束练习，并创建抗遗忘复习');
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('.action-sheet-button')).toHaveCount(38);
+  await sheet.getByRole('button', { name: '17:00' }).click();
+  await expect(alertMessage(page)).toHaveText('21天抗遗忘创建成功。');
+  await tapAlertButton(page, '确定');
+  await page.waitForURL('**/TeacherIndex');
+
+  expect((await standin.log('/trial/finishTrialClass')).map((e) => e.body)).toEqual([
+    { studentId: '1001', list: null, yesNum: 2, notNum: 1, wordsNum: 3, total: 3, aptmId: 0, trialId },
+  ]);
+  expect(await standin.log('/vocabulary/updateMastery')).toEqual([]);
+  expect(await standin.log('/forget/generateForget')).toEqual([]);
 });
