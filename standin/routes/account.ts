@@ -169,7 +169,8 @@ export function registerAccount({ core, sessions, origin }: Standin): void {
       userId,
       userType,
       username: text(form.username),
-      account: `${userType === 1 ? 'S' : 'T'}${userId}`,
+      // A test may ask for an account name of its own, to see how the app shows it.
+      account: core.knob<string>('registerAccount', `${userType === 1 ? 'S' : 'T'}${userId}`),
       ...school,
       schoolType: 1,
       userTypeText: userType === 1 ? '用户' : '陪练',
