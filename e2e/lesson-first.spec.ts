@@ -257,7 +257,7 @@ test('the review list as a route page shows 2,000 words while rendering only tho
   await expect(list).toHaveAttribute('data-count', '2000');
   expect(await list.locator('.word-row').count()).toBeLessThan(60);
   await page.locator('ion-content').evaluate(async (el) => {
-    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
   });
   await expect(list.locator('.word-row .num').last()).toHaveText('2000');

@@ -89,6 +89,8 @@ export class LessonState {
   private nextTrialId = 1;
   /** Tutors and merged users practise on banks that start empty. */
   private readonly practisers = new Set(accounts.filter((a) => a.user.userType !== 1).map((a) => a.user.userId));
+  /** A student whose bank a test wants to be the 2,000-word one (read when the bank is first seeded). */
+  bigBankFor: () => unknown = () => undefined;
 
   reset(): void {
     this.banks.clear();
@@ -111,7 +113,7 @@ export class LessonState {
     let bank = this.banks.get(id);
     if (bank) return bank;
     bank = { studentId: id, currentCourseId: CORE_COURSE_ID, words: [], learnNum: 0, finished: new Set() };
-    if (id === BIG_BANK_STUDENT_ID) {
+    if (id === BIG_BANK_STUDENT_ID || id === Number(this.bigBankFor())) {
       bank.currentCourseId = BIG_COURSE_ID;
       bank.words = this.course(BIG_COURSE_ID)!.words.map((v, i) => this.own(id, v, 3, i % 50 === 0));
     } else if (this.practisers.has(id)) {

@@ -36,6 +36,8 @@ function rowsOf(body: Body): MarkedRow[] | undefined {
 
 export function registerWordLesson({ core, sessions }: Standin): void {
   core.onReset(() => lessonState.reset());
+  // Set before the student's first request: that student's bank is the 2,000-word course.
+  lessonState.bigBankFor = () => core.knob<unknown>('wordLesson.bigBankFor', undefined);
 
   const signedIn = (req: StandinRequest) => sessions.userFor(req.token);
   const body = (req: StandinRequest): Body => (req.body && typeof req.body === 'object' ? (req.body as Body) : {});
