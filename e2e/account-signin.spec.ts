@@ -67,8 +67,38 @@ test('without the agreement ticked nothing is sent, and the fields are checked i
   expect(await standin.log('/appLogin')).toEqual([]);
 });
 
+/** Everything the page keeps in local, session and IndexedDB storage, as text. */
+async function storedText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const out: unknown[] = [{ ...localStorage }, { ...sessionStorage }];
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(info.name ?? '');
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      for (const name of Array.from(db.objectStoreNames)) {
+        const all = await new Promise<unknown[]>((resolve, reject) => {
+          const req = db.transaction(name, 'readonly').objectStore(name).getAll();
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+        out.push(
+          all.map((v) =>
+            v instanceof ArrayBuffer ? new TextDecoder().decode(v) : v && typeof v === 'object' && 'data' in v && v.data instanceof ArrayBuffer ? new TextDecoder().decode(v.data) : v,
+          ),
+        );
+      }
+      db.close();
+    }
+    return JSON.stringify(out);
+  });
+}
+
 test('a remembered sign-in is filled in again after sign-out and a restart', async ({ page, standin }) => {
   const a = roleAccount.tutor;
+  const consoleText: string[] = [];
+  page.on('console', (m) => consoleText.push(m.text()));
   await openLogin(page);
   await fill(page, 'teacher01', a.password);
   await page.locator('.login-options ion-checkbox').click();
@@ -86,9 +116,11 @@ test('a remembered sign-in is filled in again after sign-out and a restart', asy
   await expect(page.getByPlaceholder('请输入密码')).toHaveValue(a.password);
   await expect(page.locator('.login-options ion-checkbox')).toHaveAttribute('aria-checked', 'true');
   await expect(page.locator('.login-agreement ion-checkbox')).toHaveAttribute('aria-checked', 'true');
-  // Nothing of it lies in plain storage.
-  const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
-  expect(plain).not.toContain(a.password);
+  // It lies sealed: no storage the page can read holds the password as text, and no log does.
+  const stored = await storedText(page);
+  expect(stored).toContain('[true,true]');
+  expect(stored).not.toContain(a.password);
+  expect(consoleText.join('\n')).not.toContain(a.password);
   await submit(page);
   await page.waitForURL((u) => u.pathname === '/TeacherIndex');
   expect(await standin.log('/appLogin')).toHaveLength(2);
@@ -129,6 +161,18 @@ test('an account in several institutions picks one in "选择机构" and signs i
   expect(sent).toHaveLength(2);
   expect(sent[1].body).toMatchObject({ account: 'multi02', phone: MULTI_PHONE, password: 'Multi#2026' });
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? '{}').schoolName)).toBe('晨读教育');
+});
+
+test('institution names from the server are shown as text', async ({ page, standin }) => {
+  await standin.knob('institutionName', '<img src=x onerror="window.__hit=1"><b>晨读</b>');
+  await openLogin(page);
+  await fill(page, MULTI_PHONE, 'Multi#2026');
+  await agree(page);
+  await submit(page);
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.getByRole('button').nth(1)).toHaveText('multi02 | 陈老师 | <img src=x onerror="window.__hit=1"><b>晨读</b>');
+  await expect(sheet.locator('img, b')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
 });
 
 test('"取消" on the institution sheet empties the account and signs in nobody', async ({ page, standin }) => {

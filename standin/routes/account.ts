@@ -76,10 +76,12 @@ export function registerAccount({ core, sessions, origin }: Standin): void {
     const valid = matches.filter((a) => a.password === form.password);
     if (valid.length === 0) return refuse('账号或密码错误！');
     if (valid.length > 1) {
-      const list: InstitutionRow[] = valid.map((a) => ({
+      // A test may rename the last institution, to see how the app shows outside text.
+      const renamed = core.knob<string | undefined>('institutionName', undefined);
+      const list: InstitutionRow[] = valid.map((a, i) => ({
         account: a.user.account ?? '',
         username: a.user.username ?? '',
-        schoolName: a.user.schoolName ?? '',
+        schoolName: renamed !== undefined && i === valid.length - 1 ? renamed : (a.user.schoolName ?? ''),
         phone: a.phone,
       }));
       return ok({ list });
