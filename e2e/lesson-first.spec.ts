@@ -266,3 +266,31 @@ test('the review list as a route page shows 2,000 words while rendering only tho
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/\/TeacherIndex$/);
 });
+
+test('the pre-test pages through the new words and keeps asking after the last page', async ({ page, standin }) => {
+  await gridFromHub(page);
+  await grid(page).getByRole('button', { name: '开始学新' }).click();
+  await dismissHint(page);
+  const rows = preTest(page).locator('.word-row');
+  await expect(rows).toHaveCount(50);
+  const scrollDown = () =>
+    preTest(page).locator('ion-content').evaluate(async (el) => {
+      const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+  for (const count of [100, 150, 177]) {
+    await scrollDown();
+    await expect(rows).toHaveCount(count);
+  }
+  await expect.poll(async () => {
+    await scrollDown();
+    return (await bodies(standin, '/vocabulary/queryNotInPersonal')).map((b) => b.pageNum).at(-1);
+  }).toBeGreaterThanOrEqual(5);
+  await expect(rows).toHaveCount(177);
+  await expect(preTest(page).locator('.no-new-words')).toHaveCount(0);
+  // "自动选择 " works on every loaded row and fills to 45.
+  await preTest(page).getByRole('button', { name: '自动选择' }).click();
+  await expect(preTest(page).locator('.count')).toHaveText('已选45个');
+  await rows.nth(100).getByRole('button', { name: '不认识' }).click();
+  await expect(alertMessage(page)).toHaveText('不能再选啦~~');
+});
