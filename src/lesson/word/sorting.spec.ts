@@ -16,6 +16,8 @@ import {
   onYesRestore,
   prepareCards,
   randomSort,
+  redeal,
+  startAfresh,
   type SortCard,
   type SortingState,
 } from './sorting';
@@ -138,6 +140,29 @@ describe('sorting moves', () => {
     onReCheck(s);
     expect(words(s.dataList)).toEqual(['b']);
     expect(s.selectYesNum).toBe(1);
+  });
+});
+
+describe('dealing again', () => {
+  it('a refresh in the second phase empties the boxes and keeps the phase and the panel', () => {
+    const { s, fx } = setup(['a', 'b']);
+    allToYellow(s, fx);
+    onYes(s, 0, fx);
+    onYes(s, 0, fx);
+    redeal(s, prepareCards([{ word: 'x' }, { word: 'y' }]));
+    expect(words(s.dataList)).toEqual(['x', 'y']);
+    expect([s.selectNum, s.selectYesNum, s.selectNotNum, s.selectYesItems.length]).toEqual([0, 0, 0, 0]);
+    expect([s.showOneButton, s.showButtons]).toEqual([false, true]);
+  });
+
+  it('the check of all groups starts again in the first phase without a panel', () => {
+    const { s, fx } = setup(['a']);
+    allToYellow(s, fx);
+    onYes(s, 0, fx);
+    s.isEnd = true;
+    startAfresh(s, prepareCards([{ word: 'x' }]));
+    expect([s.showOneButton, s.showButtons, s.isEnd, s.selectYesNum]).toEqual([true, false, false, 0]);
+    expect(s.dataList[0]).toMatchObject({ word: 'x', status: 1, showParaphrase: false });
   });
 });
 

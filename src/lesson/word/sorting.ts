@@ -63,6 +63,20 @@ export function prepareCards<T extends SortCard>(rows: readonly T[]): T[] {
   return rows.map((r) => ({ ...r, status: 1, showParaphrase: false }));
 }
 
+/** A group dealt again (pull-to-refresh): new cards, empty boxes; the phase and the panel stay. */
+export function redeal<T extends SortCard>(s: SortingState<T>, cards: T[]): void {
+  s.dataList = cards;
+  emptyBoxes(s);
+}
+
+/** The check of all groups starts the sorting afresh: first phase, no panel, empty boxes. */
+export function startAfresh<T extends SortCard>(s: SortingState<T>, cards: T[]): void {
+  s.showButtons = false;
+  s.showOneButton = true;
+  s.isEnd = false;
+  redeal(s, cards);
+}
+
 function take<T extends SortCard>(s: SortingState<T>, index: number): T | undefined {
   const card = s.dataList[index];
   if (!card) return undefined;
