@@ -33,7 +33,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `npx vite preview --port ${appPort} --strictPort --outDir ${appDist}`,
+      command: `npx vite preview --port ${appPort} --strictPort --bypass-lock --outDir ${appDist}`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
     },

@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
+import { ionicComponentSplit } from './build/ionic-split';
 
 // @ionic/core marks its components side-effect free only in a nested package.json
 // that the bundler never reads; without this every component lands in the first chunk.
@@ -34,7 +35,7 @@ for (const [k, v] of Object.entries(defaults)) {
 }
 
 export default defineConfig({
-  plugins: [vue(), ionicSideEffects()],
+  plugins: [vue(), ionicSideEffects(), ionicComponentSplit()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
   preview: { host: '127.0.0.1' },

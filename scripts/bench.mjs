@@ -163,7 +163,7 @@ async function main() {
   build();
   const executablePath = chromiumPath();
   const standin = start('tsx', ['standin/main.ts'], { STANDIN_PORT });
-  const preview = start('vite', ['preview', '--port', APP_PORT, '--strictPort', '--outDir', OUT]);
+  const preview = start('vite', ['preview', '--port', APP_PORT, '--strictPort', '--bypass-lock', '--outDir', OUT]);
   const stop = () => {
     for (const p of [standin, preview]) {
       try {
