@@ -1,3 +1,4 @@
+import { modalController } from '@ionic/vue';
 import { openModal } from '@/shell/modal';
 import { queryFromPad, saveReadingRecord } from './api';
 import type { MessageItem } from './types';
@@ -21,14 +22,23 @@ export async function markRead(messageId: number | string): Promise<boolean> {
 }
 
 /**
- * Opening a notice, from the list or a home's slider: the read marking goes out and the
- * notice shows at once, without waiting for it; the row turns read once the server agreed.
+ * Opening a notice, from the list or a home's slider: the notice shows without waiting
+ * for the read marking, and the row turns read once the server agreed. The page is
+ * created before the marking goes out, so a refusal's message stands above it.
  */
-export function openNotice(item: Pick<MessageItem, 'messageId' | 'title' | 'content' | 'read'>): Promise<unknown> {
+export async function openNotice(item: Pick<MessageItem, 'messageId' | 'title' | 'content' | 'read'>): Promise<unknown> {
+  const { default: MessageModal } = await import('./MessageModal.vue');
+  const modal = await modalController.create({
+    component: MessageModal as never,
+    componentProps: { title: item.title, content: item.content },
+    cssClass: 'modal_controller_class',
+  });
   void markRead(item.messageId).then((done) => {
     if (done) item.read = true;
   });
-  return import('./MessageModal.vue').then(({ default: MessageModal }) => openModal(MessageModal, { title: item.title, content: item.content }));
+  await modal.present();
+  const { data } = await modal.onDidDismiss();
+  return data;
 }
 
 /** The notice list, as the homes' "通知" tile and the personal pages open it. */

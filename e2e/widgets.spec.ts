@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+import { test, expect, signedInAs, alertMessage, tapAlertButton, STANDIN } from './support';
+
+async function openNoticeList(page: Page) {
+  await signedInAs(page, 'tutor');
+  await page.goto('/TeacherIndex');
+  await page.getByRole('button', { name: '通知', exact: true }).click();
+  // The list stays the same element while notices open over it.
+  const list = page.locator('ion-modal', { has: page.getByText('通知公告信息列表') });
+  await expect(list.getByText('通知公告信息列表')).toBeVisible();
+  return list;
+}
+
+test.describe('notices', () => {
+  test('a notice opens at once, turns read only once the server agreed, and shows its formatting', async ({ page, standin }) => {
+    await standin.behave('/message/saveReadingRecord', { mode: 'slow', delayMs: 1500, times: 1 });
+    const list = await openNoticeList(page);
+    await expect(list.locator('.notice-row')).toHaveCount(3);
+    const row = list.locator('.notice-row', { hasText: '寒假课程安排通知' });
+    await expect(row).toContainText('2026-12-28 09:30:00');
+    await expect(row.locator('.notice-unread')).toHaveCount(1);
+    await expect(list.locator('.notice-row', { hasText: '系统升级公告' }).locator('.notice-read')).toHaveCount(1);
+
+    await row.click();
+    const notice = page.locator('ion-modal').last();
+    await expect(notice.locator('ion-title')).toHaveText('详情');
+    await expect(notice.locator('h3')).toHaveText('寒假课程安排通知');
+    await expect(notice.locator('.notice-content b')).toHaveText('照常进行');
+    await expect(notice.locator('.notice-content p')).toHaveCount(2);
+    await expect(notice.locator('.notice-content br')).toHaveCount(1);
+    // Shown while the marking is still on its way: the row is not read yet.
+    await expect(row.locator('.notice-unread')).toHaveCount(1);
+    await expect(row.locator('.notice-read')).toHaveCount(1, { timeout: 5000 });
+    const marks = await standin.log('/message/saveReadingRecord');
+    expect(marks.map((e) => e.query.messageId)).toEqual(['501']);
+
+    await notice.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    // The reload asks again and the server now has it read.
+    await list.getByRole('button', { name: '刷新' }).click();
+    await expect.poll(async () => (await standin.log('/message/queryFromPad')).length).toBe(2);
+    await expect(row.locator('.notice-read')).toHaveCount(1);
+  });
+
+  test('a refused marking leaves the notice unread and shows it all the same', async ({ page, standin }) => {
+    await standin.behave('/message/saveReadingRecord', { mode: 'refuse', message: '标记失败' });
+    const list = await openNoticeList(page);
+    const row = list.locator('.notice-row', { hasText: '寒假课程安排通知' });
+    await row.click();
+    await expect(alertMessage(page)).toHaveText('标记失败');
+    await tapAlertButton(page, '确定');
+    await expect(page.locator('ion-modal').last().locator('.notice-content b')).toHaveText('照常进行');
+    await expect(row.locator('.notice-unread')).toHaveCount(1);
+  });
+
+  test('a notice carrying a script and an onerror picture runs nothing', async ({ page, standin }) => {
+    const list = await openNoticeList(page);
+    await list.locator('.notice-row', { hasText: '新功能上线' }).click();
+    await expect.poll(async () => (await standin.log('/message/saveReadingRecord')).length).toBe(1);
+    const content = page.locator('ion-modal').last().locator('.notice-content');
+    await expect(content).toContainText('阅读训练已上线。');
+    await content.getByText('详情').click();
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { __noticeRan?: number }).__noticeRan)).toBeUndefined();
+    expect(await content.locator('script').count()).toBe(0);
+    expect(await content.locator('[onerror]').count()).toBe(0);
+    expect(await content.locator('a').getAttribute('href')).toBeNull();
+  });
+});
+
+test.describe('print address', () => {
+  async function openPrint(page: Page) {
+    await signedInAs(page, 'tutor');
+    await page.goto('/TeacherIndex');
+    const row = page.locator('.appointment-row').first();
+    const aptmId = await row.getAttribute('data-aptm-id');
+    await row.getByRole('button', { name: '打印', exact: true }).click();
+    const modal = page.locator('ion-modal').last();
+    await expect(modal.locator('ion-title')).toHaveText('资料详情打印地址');
+    return { modal, aptmId };
+  }
+
+  test('"拷贝" puts the address on the clipboard, closes the page, then alerts', async ({ page, context, standin }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const { modal, aptmId } = await openPrint(page);
+    const address = await modal.locator('.print-address input').inputValue();
+    expect(address).toBe(`${STANDIN}/print/pc.html?aptmId=${aptmId}`);
+    await modal.getByRole('button', { name: '拷贝' }).click();
+    await expect(alertMessage(page)).toHaveText('打印地址已经拷贝粘贴板！');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+    // The address is built on the phone; no server is asked for it.
+    expect((await standin.log()).filter((e) => e.path.toLowerCase().startsWith('/print/'))).toEqual([]);
+  });
+
+  test('when the copy fails the page stays with the address selected, and no alert', async ({ page, standin }) => {
+    await standin.reset();
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('denied')) } });
+      document.execCommand = () => false;
+    });
+    const { modal, aptmId } = await openPrint(page);
+    await modal.getByRole('button', { name: '拷贝' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const el = document.activeElement as HTMLInputElement | null;
+          return el && el.tagName === 'INPUT' ? el.value.slice(el.selectionStart ?? 0, el.selectionEnd ?? 0) : '';
+        }),
+      )
+      .toBe(`${STANDIN}/print/pc.html?aptmId=${aptmId}`);
+    await expect(modal).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});
