@@ -237,3 +237,41 @@ test('the tutor\'s own practice finishes the trial and shows the plan picker wit
   expect(await standin.log('/vocabulary/updateMastery')).toEqual([]);
   expect(await standin.log('/forget/generateForget')).toEqual([]);
 });
+
+test('a refused plan in the lesson chain: closing the post-test unwinds the chain and the class clock can end the class', async ({ page, request, standin }) => {
+  await beginLessonOnServer(request, { studentId: STUDENT, aptmId: APTM, courseId: CORE, count: 3 });
+  await standin.knob('console.remainingTime', 1000);
+  await standin.behave('/forget/generateForget', { mode: 'refuse', message: '抗遗忘计划创建失败' });
+  await page.clock.install();
+  await signedInAs(page, 'tutor');
+  await page.goto('/TeacherIndex');
+  const nine = await openNineFromHome(page);
+  await nine.getByRole('button', { name: '继续练习' }).click();
+  const box = await memoriseAndCut(page, 1);
+  await sortAllGreen(box, 3);
+  await choose(box, ' 全部混组 ');
+  const mix = modalWith(page, '混组检查');
+  await sortAllGreen(mix, 3);
+  await choose(mix, ' 训后检测 ');
+  const after = modalWith(page, '训后检测');
+  await expect(after.locator('.word-row')).toHaveCount(3);
+  for (let i = 0; i < 3; i += 1) await after.locator('.word-row').nth(i).getByRole('button', { name: '正确' }).click();
+  await after.getByRole('button', { name: '确认提交' }).click();
+  await tapAlertButton(page, '结束练习，并创建抗遗忘复习');
+  await page.locator('ion-action-sheet').getByRole('button', { name: '09:30' }).click();
+  await expect(alertMessage(page)).toHaveText('抗遗忘计划创建失败');
+  await tapAlertButton(page, '确定');
+
+  await after.getByRole('button', { name: '关闭' }).click();
+  for (const title of ['训后检测', '混组检查', '剪纸盒', '单词识记']) await expect(modalWith(page, title)).toHaveCount(0);
+  await expect(nine).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('STORAGE_KEY_AFTER_TEST_FLAG'))).toBeNull();
+
+  // The time runs out: the class ends on the tutor home, and the saved results are not asked for again.
+  await standin.knob('console.remainingTime', 0);
+  await page.clock.fastForward(61_000);
+  await expect(alertMessage(page)).toHaveText('练习结束');
+  await tapAlertButton(page, '确定');
+  await page.waitForURL('**/TeacherIndex');
+  expect(await standin.log('/vocabulary/updateMastery')).toHaveLength(1);
+});
