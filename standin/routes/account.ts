@@ -50,7 +50,6 @@ const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v =
 export function registerAccount({ core, sessions, origin }: Standin): void {
   const sentCodes = { register: new Set<string>(), reset: new Set<string>() };
   const verifiedPhones = new Set<string>();
-  const teacherOf = new Map<number, number>();
   let nextUserId = 5001;
 
   core.onReset(() => {
@@ -58,7 +57,6 @@ export function registerAccount({ core, sessions, origin }: Standin): void {
     sentCodes.register.clear();
     sentCodes.reset.clear();
     verifiedPhones.clear();
-    teacherOf.clear();
     nextUserId = 5001;
   });
 
@@ -179,7 +177,6 @@ export function registerAccount({ core, sessions, origin }: Standin): void {
       menus: [],
     };
     sessions.accounts.push({ user, password: text(form.password), seedToken: '', phone });
-    if (typeof form.teacherId === 'number') teacherOf.set(userId, form.teacherId);
     sentCodes.register.delete(phone);
     return ok({ token: sessions.issue(userId), data: user });
   });
@@ -195,7 +192,4 @@ export function registerAccount({ core, sessions, origin }: Standin): void {
     sessions.revoke(req.token);
     return ok();
   });
-
-  // Lets a test see which tutor a registration was recorded under.
-  core.control('account/teacherOf', (req) => ok({ data: teacherOf.get(Number(req.query.userId)) ?? null }));
 }
