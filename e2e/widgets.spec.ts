@@ -53,6 +53,14 @@ test.describe('notices', () => {
     await expect(row.locator('.notice-unread')).toHaveCount(1);
   });
 
+  test('with no notices the list shows only its header row', async ({ page, standin }) => {
+    await standin.knob('notices.empty', true);
+    const list = await openNoticeList(page);
+    await expect.poll(async () => (await standin.log('/message/queryFromPad')).length).toBe(1);
+    await expect(list.locator('ion-list-header')).toBeVisible();
+    await expect(list.locator('.notice-row')).toHaveCount(0);
+  });
+
   test('a notice carrying a script and an onerror picture runs nothing', async ({ page, standin }) => {
     const list = await openNoticeList(page);
     await list.locator('.notice-row', { hasText: '新功能上线' }).click();

@@ -30,7 +30,7 @@ export function registerWidgets({ core, sessions }: Standin): void {
   // The speech of a word: the reply names a file under the AI base address.
   core.post('/ai/api/speechMsgForZh', (req) => {
     const body = req.body as { msgId?: unknown; msg?: unknown } | undefined;
-    if (!body || typeof body.msg !== 'string' || body.msg === '' || core.knob<boolean>('speech.noPath', false)) {
+    if (!body || typeof body.msg !== 'string' || body.msg === '') {
       return { code: 500 };
     }
     const name = String(body.msgId ?? 'x').replace(/[^A-Za-z0-9_-]/g, '_');
