@@ -122,10 +122,21 @@ test('starting a 60-minute class asks, opens the hub with the channel closed, an
   await expect(hub(page)).toHaveCount(0);
   await expect.poll(async () => (await standin.sockets()).open).toBe(1);
   await expect.poll(async () => (await standin.log('/user/teacherIndex')).length).toBe(before + 1);
-  // No tick of the closed hub asks the server again.
-  const syncs = (await standin.log('/record/readRemainingTime')).length;
-  await page.waitForTimeout(1500);
-  expect(await standin.log('/record/readRemainingTime')).toHaveLength(syncs);
+});
+
+test('the class clock goes with the hub however the hub is dismissed', async ({ page, standin }) => {
+  await openHome(page, standin);
+  await standin.knob('console.remainingTime', 3);
+  await startWordClass(page);
+  await expect.poll(async () => (await standin.log('/record/readRemainingTime')).length).toBe(1);
+  await page.evaluate(() => ((window as unknown as { __samePage: number }).__samePage = 1));
+  // Dismissed from outside, not by its close icon.
+  await page.evaluate(() => (document.querySelector('ion-modal') as unknown as { dismiss(): Promise<boolean> }).dismiss());
+  await expect(hub(page)).toHaveCount(0);
+  await page.waitForTimeout(5000);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __samePage?: number }).__samePage)).toBe(1);
+  expect(page.url()).toMatch(/\/TeacherIndex$/);
 });
 
 test('with 3 s left the class ends on the tutor home after "练习结束"', async ({ page, standin }) => {
