@@ -64,14 +64,19 @@ test('the tutor home lists the sample appointments grouped by day, with their st
   expect((await standin.log('/myWs')).length).toBe(1);
 });
 
-test('an empty list shows the empty state and keeps the tiles', async ({ page, standin }) => {
+test('an empty list shows the empty state and keeps the tiles; without "01.41" no AI tile shows', async ({ page, standin }) => {
   await standin.knob('console.noAppointments', true);
   await signedInAs(page, 'tutor');
+  await page.addInitScript(() => {
+    const user = JSON.parse(localStorage.getItem('userinfo') ?? '{}');
+    localStorage.setItem('userinfo', JSON.stringify({ ...user, menus: ['01.01'] }));
+  });
   await page.goto('/TeacherIndex');
   await expect(page.getByText('暂时没有陪练服务信息')).toBeVisible();
   await expect(page.locator('.slide').first()).toHaveText('寒假课程安排通知');
   await expect(page.locator('.legend')).toBeVisible();
-  await expect(page.getByRole('button', { name: '通知' })).toBeVisible();
+  await expect(page.locator('.tile-row').first().getByRole('button')).toHaveText(['抗遗忘', '资料', '通知', '练习', '抗遗忘2']);
+  await expect(page.locator('.ai-row')).toHaveCount(0);
 });
 
 test('a pushed new appointment appears without a page load and sounds; a push 302 reloads quietly', async ({ page, standin }) => {
