@@ -1,6 +1,7 @@
 import { alertController } from '@ionic/vue';
 import { ajax, TransportError } from './ajax';
 import { alert } from './dialogs';
+import { escapeHtml } from './escape';
 import { settings } from './settings';
 import { store } from './store';
 import type { VersionInfo } from './updateTypes';
@@ -63,13 +64,9 @@ export function packageFileName(name: unknown, fallback = `${settings.brand}.apk
   return clean || fallback;
 }
 
-// The sanitiser module carries the markup cleaner; it loads when first needed, not with the first page.
-const escaper = () => import('./sanitize').then((m) => m.escapeHtml);
-
 async function downloadFailed(error: unknown): Promise<void> {
   const text = error instanceof Error ? error.message : String(error ?? '');
   console.log('升级文件下载失败', text);
-  const escapeHtml = await escaper();
   void alert(`升级文件下载失败！<br>${escapeHtml(text)}`, undefined, '错误提示');
 }
 
@@ -130,7 +127,7 @@ async function checkVersion(showWhenCurrent = false): Promise<void> {
   if (!info.success) return;
   const decision = decideUpdate(installed, store.getSkippedVersionCode(), info, showWhenCurrent);
   if (decision === 'none') return;
-  const name = (await escaper())(info.lastVersionName);
+  const name = escapeHtml(info.lastVersionName);
   const download = () => void downloadPackage(info.fileName, info.fileURL);
   switch (decision) {
     case 'required':
