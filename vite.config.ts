@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
-import { ionicComponentSplit } from './build/ionic-split';
+import { ionicComponentSplit } from './build/ionic-split.ts';
 
 // @ionic/core marks its components side-effect free only in a nested package.json
 // that the bundler never reads; without this every component lands in the first chunk.

@@ -6,6 +6,7 @@ import { MINUTES, makeAppointment, manyAppointments, sampleAppointments } from '
 import { notices } from '../fixtures/notices';
 import { courses, TRIAL_COURSE_IDS } from '../fixtures/words';
 import { lessonState } from '../lessonState';
+import { lessonEnd } from './wordLessonEnd';
 
 const num = (v: unknown): number => (v === undefined || v === null || v === '' ? NaN : Number(v));
 
@@ -28,7 +29,9 @@ export function registerConsole({ core, sessions, push }: Standin): void {
   const remainingSeconds = (a: Appointment) => {
     const began = startedAt.get(a.aptmId);
     const elapsed = began === undefined ? 0 : Math.floor((Date.now() - began) / 1000);
-    return lengthOf(a) - elapsed;
+    // A paused class gets its five minutes back, as the real server does.
+    const pause = lessonEnd.paused.has(a.aptmId) ? 300 : 0;
+    return lengthOf(a) + pause - elapsed;
   };
   const hasRecord = (a: Appointment) => !!a.recordEndTime || startedAt.has(a.aptmId);
 

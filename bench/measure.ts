@@ -1,0 +1,69 @@
+import { appendFileSync, mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+
+export const RUNS = Number(process.env.BENCH_RUNS || 7);
+
+export interface Figure {
+  id?: string;
+  name: string;
+  value: number;
+  unit: string;
+  budget?: number;
+  /** A budget as a multiple of the sign-in page's time. */
+  budgetTimes?: number;
+  note?: string;
+}
+
+/** Figures go to a file the bench script prints as its table. */
+export function record(f: Figure): void {
+  mkdirSync('.bench', { recursive: true });
+  appendFileSync('.bench/figures.jsonl', `${JSON.stringify(f)}\n`);
+}
+
+export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+export async function slowCpu(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/**
+ * Installs, before the app starts, a watcher that notes when `selector` first matches
+ * and when the last tap happened, both on the page's own clock.
+ */
+export async function watchFor(page: Page, selector: string, count = 1): Promise<void> {
+  await page.addInitScript(
+    ([sel, n]) => {
+      const w = window as unknown as { __readyAt?: number; __tapAt?: number; __watch: string; __count: number };
+      w.__watch = sel;
+      w.__count = n;
+      document.addEventListener('click', () => (w.__tapAt = performance.now()), true);
+      const check = () => {
+        if (w.__readyAt === undefined && document.querySelectorAll(w.__watch).length >= w.__count) w.__readyAt = performance.now();
+      };
+      new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+    },
+    [selector, count] as const,
+  );
+}
+
+export async function readyAt(page: Page): Promise<{ readyAt: number; tapAt: number }> {
+  await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined, null, { timeout: 60_000 });
+  return page.evaluate(() => {
+    const w = window as unknown as { __readyAt: number; __tapAt?: number };
+    return { readyAt: w.__readyAt, tapAt: w.__tapAt ?? 0 };
+  });
+}
+
+/** Watches a new selector from now on (for a screen opened by a tap). */
+export async function rewatch(page: Page, selector: string, count = 1): Promise<void> {
+  await page.evaluate(
+    ([sel, n]) => {
+      const w = window as unknown as { __readyAt?: number; __watch: string; __count: number };
+      w.__readyAt = undefined;
+      w.__watch = sel;
+      w.__count = n;
+    },
+    [selector, count] as const,
+  );
+}

@@ -1,0 +1,45 @@
+import { gzipSync } from 'node:zlib';
+import { test, STANDIN } from '../e2e/support';
+import { record, RUNS, median, slowCpu, watchFor, readyAt } from './measure';
+
+test('what the first page loads', async ({ browser, request }) => {
+  await request.post(`${STANDIN}/__standin/reset`);
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const sizes = new Map<string, number>();
+  const pending: Promise<void>[] = [];
+  page.on('response', (res) => {
+    const url = res.url();
+    if (!/\.(js|css)(\?|$)/.test(url) || url.startsWith(STANDIN)) return;
+    pending.push(
+      res
+        .body()
+        .then((b) => void sizes.set(url, gzipSync(b).length))
+        .catch(() => undefined),
+    );
+  });
+  await page.goto('/');
+  await page.waitForURL(/\/Login$/i);
+  await page.locator('.login-submit').waitFor();
+  await page.waitForLoadState('networkidle');
+  await Promise.all(pending);
+  await context.close();
+  const sum = (re: RegExp) => [...sizes].filter(([u]) => re.test(u)).reduce((s, [, n]) => s + n, 0) / 1024;
+  record({ name: 'first page ("/" → "/Login"): JS, gzip', value: sum(/\.js(\?|$)/), unit: 'kB', budget: 130 });
+  record({ name: 'first page ("/" → "/Login"): CSS, gzip', value: sum(/\.css(\?|$)/), unit: 'kB' });
+});
+
+test('navigation to a usable sign-in page', async ({ browser, request }) => {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await request.post(`${STANDIN}/__standin/reset`);
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await watchFor(page, '.login-submit');
+    await slowCpu(page);
+    await page.goto('/Login');
+    times.push((await readyAt(page)).readyAt);
+    await context.close();
+  }
+  record({ name: 'navigation → usable sign-in page (CPU ×4, median)', value: median(times), unit: 'ms', budget: 2000, note: `${RUNS} runs`, id: 'sign-in' });
+});
