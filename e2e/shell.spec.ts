@@ -1,4 +1,4 @@
-import { test, expect, STANDIN } from './support';
+import { test, expect, STANDIN, signedInAs } from './support';
 import { oemConfig } from '../standin/fixtures/oem';
 
 test('routes match without regard to letter case; the listening page has its title', async ({ page }) => {
@@ -34,4 +34,20 @@ test('the student frame shows its four tabs in order around an empty body', asyn
   await expect(tabs).toHaveText(['首页', '训练记录', '我的排名', '个人中心']);
   await expect(page.locator('ion-tabs ion-router-outlet')).toBeAttached();
   await expect(page.locator('ion-tabs ion-router-outlet .ion-page')).toHaveCount(0);
+});
+
+test('"/login" and "/Login" are one route, and "/" leads to it', async ({ page }) => {
+  for (const path of ['/', '/login', '/Login']) {
+    await page.goto(path);
+    await expect(page.locator('.login-submit')).toBeVisible();
+  }
+  await expect(page).toHaveURL(/\/Login$/);
+});
+
+test('"/teacher" shows the tutor home inside the tutor frame', async ({ page }) => {
+  await signedInAs(page, 'tutor');
+  await page.goto('/teacher');
+  await expect(page).toHaveURL(/\/TeacherIndex$/);
+  await expect(page.locator('ion-tab-bar ion-tab-button')).toHaveText(['首页', '训练记录', '用户信息', '个人中心']);
+  await expect(page.locator('.appointment-row').first()).toBeVisible();
 });
