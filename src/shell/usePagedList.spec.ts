@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest';
+import { watch, nextTick } from 'vue';
 import { usePagedList } from './usePagedList';
 import type { ApiReply } from './types';
 
@@ -91,5 +92,30 @@ describe('paged list', () => {
     await list.load();
     expect(asked).toEqual([1, 1]);
     expect(list.rows.value).toEqual([{ id: 1 }]);
+  });
+
+  it('a reset drops the page on its way; mapped deep rows report marks made in place', async () => {
+    const server = pagedServer(4, 2);
+    const list = usePagedList<Row & { mark?: number }>({
+      fetch: server.fetch,
+      pageSize: 2,
+      map: (r) => ({ ...r, mark: 0 }),
+      deep: true,
+      accept: () => true,
+    });
+    void list.load();
+    list.reset();
+    server.pending.shift()!.release();
+    await flush();
+    expect(list.rows.value).toEqual([]);
+    void list.load();
+    server.pending.shift()!.release();
+    await flush();
+    expect(list.rows.value).toEqual([{ id: 1, mark: 0 }, { id: 2, mark: 0 }]);
+    let seen = 0;
+    watch(() => list.rows.value[0].mark, (m) => (seen = m ?? 0));
+    list.rows.value[0].mark = 1;
+    await nextTick();
+    expect(seen).toBe(1);
   });
 });

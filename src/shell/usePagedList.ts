@@ -11,6 +11,12 @@ export interface PagedListOptions<T> {
   pick?: (reply: ApiReply) => PagedList<T> | undefined;
   /** Called with the whole reply after a page was taken, for screens that read more fields. */
   onReply?: (reply: ApiReply) => void;
+  /** Turns a row of the reply into the row the screen keeps. */
+  map?: (row: T) => T;
+  /** Rows the screen changes in place (marks, colours) need deep reactivity. */
+  deep?: boolean;
+  /** Whether a reply's page is taken; by default only on `success`. */
+  accept?: (reply: ApiReply) => boolean;
 }
 
 export interface PagedListState<T> {
@@ -18,6 +24,8 @@ export interface PagedListState<T> {
   page: Ref<number>;
   status: Ref<PagedStatus>;
   load: () => Promise<void>;
+  /** Empties the rows and starts again at page 1 without loading; a reply still on its way is dropped. */
+  reset: () => void;
   refresh: () => Promise<void>;
   onInfinite: (ev: Event) => void;
 }
@@ -28,11 +36,13 @@ export interface PagedListState<T> {
  * in flight at a time and a reply overtaken by a refresh is dropped, so no row shows twice.
  */
 export function usePagedList<T>(opts: PagedListOptions<T>): PagedListState<T> {
-  const rows = shallowRef<T[]>([]) as Ref<T[]>;
+  const rows = (opts.deep ? ref<T[]>([]) : shallowRef<T[]>([])) as Ref<T[]>;
   const page = ref(1);
   const status = ref<PagedStatus>('idle');
   const pageSize = opts.pageSize ?? 50;
   const pick = opts.pick ?? ((r: ApiReply) => r.page as PagedList<T> | undefined);
+  const accept = opts.accept ?? ((r: ApiReply) => r.success === true);
+  const map = opts.map ?? ((row: T) => row);
   let generation = 0;
   let inFlight: Promise<void> | undefined;
 
@@ -44,9 +54,9 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListState<T> {
       try {
         const reply = await opts.fetch(page.value, pageSize);
         if (mine !== generation) return;
-        const paged = reply.success ? pick(reply) : undefined;
+        const paged = accept(reply) ? pick(reply) : undefined;
         if (paged) {
-          const list = Array.isArray(paged.list) ? paged.list : [];
+          const list = (Array.isArray(paged.list) ? paged.list : []).map(map);
           rows.value = paged.pageNum === 1 || page.value === 1 ? [...list] : [...rows.value, ...list];
           page.value += 1;
           opts.onReply?.(reply);
@@ -63,11 +73,16 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListState<T> {
     return run;
   }
 
-  function refresh(): Promise<void> {
+  function reset(): void {
     generation += 1;
     inFlight = undefined;
     page.value = 1;
     rows.value = [];
+    status.value = 'idle';
+  }
+
+  function refresh(): Promise<void> {
+    reset();
     return load();
   }
 
@@ -78,5 +93,5 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListState<T> {
     void target?.complete?.();
   }
 
-  return { rows, page, status, load, refresh, onInfinite };
+  return { rows, page, status, load, reset, refresh, onInfinite };
 }
