@@ -1,4 +1,3 @@
-import { modalController } from '@ionic/vue';
 import { openModal } from '@/shell/modal';
 import { queryFromPad, saveReadingRecord } from './api';
 import type { MessageItem } from './types';
@@ -28,17 +27,11 @@ export async function markRead(messageId: number | string): Promise<boolean> {
  */
 export async function openNotice(item: Pick<MessageItem, 'messageId' | 'title' | 'content' | 'read'>): Promise<unknown> {
   const { default: MessageModal } = await import('./MessageModal.vue');
-  const modal = await modalController.create({
-    component: MessageModal as never,
-    componentProps: { title: item.title, content: item.content },
-    cssClass: 'modal_controller_class',
+  return openModal(MessageModal, { title: item.title, content: item.content }, () => {
+    void markRead(item.messageId).then((done) => {
+      if (done) item.read = true;
+    });
   });
-  void markRead(item.messageId).then((done) => {
-    if (done) item.read = true;
-  });
-  await modal.present();
-  const { data } = await modal.onDidDismiss();
-  return data;
 }
 
 /** The notice list, as the homes' "通知" tile and the personal pages open it. */
