@@ -1,5 +1,5 @@
 import { test, expect, STANDIN, signedInAs, tapAlertButton } from '../e2e/support';
-import { beginLessonOnServer, openNineFromHome, memoriseAndCut, sortAllGreen, choose, modalWith } from '../e2e/lesson-second-support';
+import { beginLessonOnServer, openNineFromHome, oneGroupToPostTest, modalWith } from '../e2e/lesson-second-support';
 import { record } from './measure';
 
 const ROUNDS = Number(process.env.BENCH_CHAIN_ROUNDS || 30);
@@ -62,15 +62,7 @@ test('heap and timers after the lesson chain opened and closed many times', asyn
       nine = page.locator('ion-modal').filter({ has: page.locator('.nine-grid[data-ready="true"]') });
       await expect(nine).toBeVisible();
     }
-    await nine.getByRole('button', { name: '继续练习' }).click();
-    const box = await memoriseAndCut(page, 1);
-    await sortAllGreen(box, 3);
-    await choose(box, ' 全部混组 ');
-    const mix = modalWith(page, '混组检查');
-    await sortAllGreen(mix, 3);
-    await choose(mix, ' 训后检测 ');
-    const after = modalWith(page, '训后检测');
-    await expect(after.locator('.word-row')).toHaveCount(3);
+    const after = await oneGroupToPostTest(page, nine, 3);
     for (let i = 0; i < 3; i += 1) await after.locator('.word-row').nth(i).getByRole('button', { name: '正确' }).click();
     await after.getByRole('button', { name: '确认提交' }).click();
     await tapAlertButton(page, '继续练习');

@@ -100,3 +100,20 @@ export async function sortAllGreen(screen: Locator, count: number): Promise<stri
 export async function choose(screen: Locator, choice: string): Promise<void> {
   await screen.locator('.panel ion-button').filter({ hasText: choice }).click();
 }
+
+/**
+ * A lesson of one group, from the nine-grid to the post-test: memorise, cut box, the check of
+ * all groups (the only group is the last, so no block check comes between). Returns the post-test.
+ */
+export async function oneGroupToPostTest(page: Page, nine: Locator, count: number): Promise<Locator> {
+  await nine.getByRole('button', { name: '继续练习' }).click();
+  const box = await memoriseAndCut(page, 1);
+  expect(await sortAllGreen(box, count)).toEqual(['重新检查', '全部混组']);
+  await choose(box, ' 全部混组 ');
+  const mix = modalWith(page, '混组检查全部混组');
+  expect(await sortAllGreen(mix, count)).toEqual(['重新检查', '训后检测']);
+  await choose(mix, ' 训后检测 ');
+  const after = modalWith(page, '训后检测');
+  await expect(after.locator('.word-row')).toHaveCount(count);
+  return after;
+}

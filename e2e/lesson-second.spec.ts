@@ -1,5 +1,5 @@
 import { test, expect, signedInAs, alertMessage, tapAlertButton, collectNativeAlerts } from './support';
-import { beginLessonOnServer, beginOwnPracticeOnServer, choose, endState, memoriseAndCut, modalWith, openNineFromHome, sortAllGreen, storeClass } from './lesson-second-support';
+import { beginLessonOnServer, beginOwnPracticeOnServer, choose, endState, memoriseAndCut, modalWith, oneGroupToPostTest, openNineFromHome, sortAllGreen, storeClass } from './lesson-second-support';
 
 const STUDENT = 2001;
 const APTM = 5003;
@@ -182,16 +182,8 @@ test.describe('the lesson chain', () => {
     await signedInAs(page, 'tutor');
     await page.goto('/TeacherIndex');
     const nine = await openNineFromHome(page);
-    await nine.getByRole('button', { name: '继续练习' }).click();
-    const box = await memoriseAndCut(page, 1);
     // The only group is the last one: no block check follows, all groups do.
-    expect(await sortAllGreen(box, 3)).toEqual(['重新检查', '全部混组']);
-    await choose(box, ' 全部混组 ');
-    const mix = modalWith(page, '混组检查全部混组');
-    expect(await sortAllGreen(mix, 3)).toEqual(['重新检查', '训后检测']);
-    await choose(mix, ' 训后检测 ');
-    const after = modalWith(page, '训后检测');
-    await expect(after.locator('.word-row')).toHaveCount(3);
+    const after = await oneGroupToPostTest(page, nine, 3);
 
     // The next sync brings 0 seconds while the post-test is open: no end, no warning.
     await standin.knob('console.remainingTime', 0);
@@ -246,15 +238,7 @@ test('a refused plan in the lesson chain: closing the post-test unwinds the chai
   await signedInAs(page, 'tutor');
   await page.goto('/TeacherIndex');
   const nine = await openNineFromHome(page);
-  await nine.getByRole('button', { name: '继续练习' }).click();
-  const box = await memoriseAndCut(page, 1);
-  await sortAllGreen(box, 3);
-  await choose(box, ' 全部混组 ');
-  const mix = modalWith(page, '混组检查');
-  await sortAllGreen(mix, 3);
-  await choose(mix, ' 训后检测 ');
-  const after = modalWith(page, '训后检测');
-  await expect(after.locator('.word-row')).toHaveCount(3);
+  const after = await oneGroupToPostTest(page, nine, 3);
   for (let i = 0; i < 3; i += 1) await after.locator('.word-row').nth(i).getByRole('button', { name: '正确' }).click();
   await after.getByRole('button', { name: '确认提交' }).click();
   await tapAlertButton(page, '结束练习，并创建抗遗忘复习');
