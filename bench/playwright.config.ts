@@ -28,7 +28,8 @@ export default defineConfig({
     {
       command: 'npx tsx standin/main.ts',
       url: `http://127.0.0.1:${standinPort}/__standin/log`,
-      env: { STANDIN_PORT: standinPort },
+      // Tests send heartbeats when they want one; a timed one would add an echo at random.
+      env: { STANDIN_PORT: standinPort, STANDIN_HEARTBEAT_MS: '3600000' },
       reuseExistingServer: false,
       cwd: root,
       stdout: 'ignore',
