@@ -119,3 +119,20 @@ describe('paged list', () => {
     expect(seen).toBe(1);
   });
 });
+
+describe('paged list view state', () => {
+  it('shows loading until the first reply, failed after a refused first page, empty only after an empty page', async () => {
+    const replies: ApiReply[] = [
+      { success: false, message: '' },
+      { success: true, page: { list: [], pageNum: 1, pages: 0, isLastPage: true, total: 0 } },
+    ];
+    const list = usePagedList<Row>({ fetch: async () => replies.shift()! });
+    expect(list.view.value).toBe('loading');
+    await list.load();
+    expect(list.view.value).toBe('failed');
+    await list.refresh();
+    expect(list.view.value).toBe('empty');
+    list.reset();
+    expect(list.view.value).toBe('loading');
+  });
+});

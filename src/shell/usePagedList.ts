@@ -1,7 +1,9 @@
-import { ref, shallowRef, type Ref } from 'vue';
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
 import type { ApiReply, PagedList } from './types';
 
 export type PagedStatus = 'idle' | 'loading' | 'error';
+/** `loading` and `failed` only before a first page; after one, the rows stay and paging retries. */
+export type PagedView = 'loading' | 'failed' | 'empty' | 'rows';
 
 export interface PagedListOptions<T> {
   /** Sends one page; `pageNum` and `pageSize` go into the same body as the filters. */
@@ -23,6 +25,10 @@ export interface PagedListState<T> {
   rows: Ref<T[]>;
   page: Ref<number>;
   status: Ref<PagedStatus>;
+  /** True once a first page was taken since the last reset: only then is an empty list really empty. */
+  loaded: Ref<boolean>;
+  /** What the list area shows: its loading text before the first reply, the empty text after an empty one. */
+  view: ComputedRef<PagedView>;
   load: () => Promise<void>;
   /** Empties the rows and starts again at page 1 without loading; a reply still on its way is dropped. */
   reset: () => void;
@@ -39,6 +45,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListState<T> {
   const rows = (opts.deep ? ref<T[]>([]) : shallowRef<T[]>([])) as Ref<T[]>;
   const page = ref(1);
   const status = ref<PagedStatus>('idle');
+  const loaded = ref(false);
   const pageSize = opts.pageSize ?? 50;
   const pick = opts.pick ?? ((r: ApiReply) => r.page as PagedList<T> | undefined);
   const accept = opts.accept ?? ((r: ApiReply) => r.success === true);
@@ -59,9 +66,13 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListState<T> {
           const list = (Array.isArray(paged.list) ? paged.list : []).map(map);
           rows.value = paged.pageNum === 1 || page.value === 1 ? [...list] : [...rows.value, ...list];
           page.value += 1;
+          loaded.value = true;
           opts.onReply?.(reply);
+          status.value = 'idle';
+        } else {
+          // A refusal or a reply without a page is a failed step, not an empty list.
+          status.value = 'error';
         }
-        status.value = 'idle';
       } catch (e) {
         if (mine === generation) status.value = 'error';
         throw e;
@@ -78,6 +89,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListState<T> {
     inFlight = undefined;
     page.value = 1;
     rows.value = [];
+    loaded.value = false;
     status.value = 'idle';
   }
 
@@ -93,5 +105,11 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListState<T> {
     void target?.complete?.();
   }
 
-  return { rows, page, status, load, reset, refresh, onInfinite };
+  const view = computed<PagedView>(() => {
+    if (rows.value.length > 0) return 'rows';
+    if (loaded.value) return 'empty';
+    return status.value === 'error' ? 'failed' : 'loading';
+  });
+
+  return { rows, page, status, loaded, view, load, reset, refresh, onInfinite };
 }
