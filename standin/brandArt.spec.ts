@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { BRAND_FILES } from '../src/shell/brand';
+import { BRAND_FILES } from '../src/shell/brandFiles';
 import { drawingFor, PALETTES, type BrandKey } from './brandArt';
 
 /** Attributes named twice in one tag make the whole drawing invalid, and the browser shows nothing. */
