@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, STANDIN, signedInAs, alertMessage, tapAlertButton } from './support';
+import { test, expect, STANDIN, signedInAs, alertMessage, tapAlertButton, collectNativeAlerts } from './support';
 
 const row = (page: Page, aptmId: number) => page.locator(`.appointment-row[data-aptm-id="${aptmId}"]`);
 const hub = (page: Page) => page.locator('ion-modal').filter({ hasText: '资料选择' });
@@ -92,4 +92,55 @@ test('the start confirmation shows a name holding markup and "onload=" as typed,
   await expect(message.locator('img')).toHaveCount(0);
   await expect(message.locator('.start-confirm-title')).toHaveCSS('color', 'rgb(255, 0, 0)');
   expect((await standin.log('/course/checkClassRecord')).map((e) => e.query.aptmId)).toEqual([String(added.aptmId)]);
+});
+
+test.describe('word lesson', () => {
+  test('a failed learning info shows the nine-grid failed, without figures; a retry once the server is back shows them', async ({ page, standin }) => {
+    await signedInAs(page, 'tutor');
+    const native = collectNativeAlerts(page);
+    await page.goto('/TeacherIndex');
+    await expect(row(page, 5003)).toBeVisible();
+    await standin.behave('/vocabulary/learningInfo', { mode: 'fail', times: 1 });
+    await row(page, 5003).getByRole('button', { name: '开始' }).click();
+    await tapAlertButton(page, '确定');
+    await expect(hub(page)).toBeVisible();
+    await hub(page).getByRole('button', { name: '九宫格' }).dblclick();
+    const nine = page.locator('ion-modal').filter({ has: page.locator('.nine-title') });
+    await expect(nine.locator('.load-state')).toHaveAttribute('data-state', 'failed');
+    await expect(nine).toHaveCount(1);
+    await expect(nine.locator('.nine-cell')).toHaveCount(0);
+    await expect(nine.locator('.nine-counters')).toHaveCount(0);
+    await expect(nine.getByRole('button', { name: '继续练习' })).toHaveCount(0);
+    expect(native).toHaveLength(1);
+    expect(await standin.log('/vocabulary/learningInfo')).toHaveLength(1);
+
+    await nine.getByRole('button', { name: '重试' }).click();
+    await expect(nine.locator('.nine-cell[data-level="8"]')).not.toHaveText('');
+    await expect(nine.locator('.nine-title')).toContainText('小学英语核心词汇');
+    await expect(nine.locator('.load-state')).toHaveCount(0);
+
+    // Back to the hub: the same control opens the grid again.
+    await nine.getByRole('button', { name: '返回' }).click();
+    await expect(nine).toHaveCount(0);
+    await hub(page).getByRole('button', { name: '九宫格' }).click();
+    await expect(page.locator('.nine-grid[data-ready="true"]')).toBeVisible();
+  });
+
+  test('a failed post-test load leaves no submit that could send an empty post-test, and a way back', async ({ page, standin }) => {
+    await signedInAs(page, 'tutor');
+    collectNativeAlerts(page);
+    await standin.behave('/vocabulary/queryAfterTestWords', { mode: 'fail', times: 1 });
+    await page.goto('/AfterTest/2001');
+    await expect(page.locator('.load-state')).toHaveAttribute('data-state', 'failed');
+    await expect(page.locator('.counts')).not.toContainText('正确');
+    const submit = page.getByRole('button', { name: '确认提交' });
+    await expect(submit).toBeDisabled();
+    await submit.click({ force: true });
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await standin.log('/vocabulary/updateMastery')).toHaveLength(0);
+    await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(page).toHaveURL(/\/TeacherIndex$/);
+  });
 });

@@ -24,7 +24,7 @@ vi.mock('./SpeedSign.vue', () => ({ default: { name: 'SignStub' } }));
 vi.mock('@ionic/vue', async () => {
   const { defineComponent, h } = await import('vue');
   const box = (name: string) => defineComponent({ name, setup: (_p, { slots }) => () => h('div', { 'data-kit': name }, slots.default?.()) });
-  const names = ['IonButton', 'IonButtons', 'IonContent', 'IonFooter', 'IonHeader', 'IonIcon', 'IonInfiniteScroll', 'IonInfiniteScrollContent', 'IonPage', 'IonRefresher', 'IonRefresherContent', 'IonTitle', 'IonToolbar'];
+  const names = ['IonButton', 'IonButtons', 'IonContent', 'IonFooter', 'IonHeader', 'IonIcon', 'IonInfiniteScroll', 'IonInfiniteScrollContent', 'IonPage', 'IonRefresher', 'IonRefresherContent', 'IonTitle', 'IonToolbar', 'IonSpinner'];
   return Object.fromEntries(names.map((n) => [n, box(n)]));
 });
 
