@@ -49,6 +49,23 @@ describe('pre-test start', () => {
     api.queryNotInPersonal.mockResolvedValue({ page: { list: words(6) } });
   });
 
+  it.each([
+    ['the course', () => api.getCurrentCourse.mockRejectedValueOnce(new Error('network'))],
+    ['the first page', () => api.queryNotInPersonal.mockRejectedValueOnce(new Error('network'))],
+  ])('when %s fails to load the list says so, not "no new words", and nothing can start; a retry loads it', async (_n, fail) => {
+    fail();
+    const w = await mounted();
+    expect(w.find('.load-state').attributes('data-state')).toBe('failed');
+    expect(w.find('.no-new-words').exists()).toBe(false);
+    expect(button(w, '开始识记').attributes('disabled')).toBe('true');
+    await w.find('.load-state-retry').trigger('click');
+    await flushPromises();
+    expect(w.find('.load-state').exists()).toBe(false);
+    expect(w.findAll('.word-row')).toHaveLength(6);
+    expect(button(w, '开始识记').attributes('disabled')).toBe('false');
+    w.unmount();
+  });
+
   it('one start at a time: a second tap while the request is out sends nothing', async () => {
     let answer: (v: unknown) => void = () => undefined;
     api.beginLesson.mockReturnValue(new Promise((r) => (answer = r)));
