@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
-const alert = vi.fn(async () => undefined);
+const alert = vi.fn(async (m: string) => void m);
 vi.mock('@/shell/ajax', () => ({ ajax: { get: (p: string) => get(p) } }));
 vi.mock('@/shell/dialogs', () => ({ alert: (m: string) => alert(m) }));
 
