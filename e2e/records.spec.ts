@@ -6,6 +6,8 @@ const LIST = '/record/statisticalTeacherClassRecord2';
 const today = dayjs().startOf('day');
 
 type Body = Record<string, unknown>;
+/** The kit's sliding row, as the page sees it. */
+type Sliding = { open: (side: 'end') => Promise<void>; close: () => Promise<void> };
 const bodies = async (standin: StandinClient, path: string) => (await standin.log(path)).map((e) => e.body as Body);
 
 const rows = (page: Page) => page.locator('.record-row');
@@ -13,7 +15,7 @@ const row = (page: Page, aptmId: number) => page.locator(`.record-row[data-aptm-
 
 /** Opens a row's swipe options the way a swipe does. */
 async function swipe(r: Locator): Promise<void> {
-  await r.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+  await r.evaluate((el) => (el as unknown as Sliding).open('end'));
   await expect(r.locator('ion-item-options')).toBeVisible();
 }
 
@@ -60,7 +62,7 @@ test('the records tab filters by this year and month and by name, and pages', as
   expect((await bodies(standin, LIST)).at(-1)).toEqual({ teacherId: 1001, pageNum: 1, pageSize: 50, searchHistory: 0 });
 
   await rows(page).last().scrollIntoViewIfNeeded();
-  await page.locator('ion-content').filter({ has: page.locator('.record-list') }).evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await page.locator('ion-content').filter({ has: page.locator('.record-list') }).evaluate((el) => (el as unknown as { scrollToBottom: (ms: number) => Promise<void> }).scrollToBottom(0));
   // The recent tab holds 63 classes: the second page adds the rest; later pages add nothing.
   await expect(rows(page)).toHaveCount(63);
   expect((await bodies(standin, LIST)).filter((b) => b.pageNum === 2)).toEqual([expect.objectContaining({ searchHistory: 0 })]);
@@ -262,7 +264,7 @@ test('"/MergeClassRecord" lists without tabs or answers and opens the tutor feed
   const aptmId = Number(await first.getAttribute('data-aptm-id'));
   await swipe(first);
   await expect(first.locator('ion-item-option')).toHaveText(['抗遗忘', '训后检测']);
-  await first.evaluate((el) => (el as HTMLIonItemSlidingElement).close());
+  await first.evaluate((el) => (el as unknown as Sliding).close());
 
   await first.getByRole('button', { name: '评价' }).click();
   const modal = page.locator('ion-modal').filter({ hasText: '练习情况评价' });
