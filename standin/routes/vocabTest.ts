@@ -60,7 +60,7 @@ function ability(vocabulary: number): string {
   return '大学四级水平';
 }
 
-const DICTIONARY_PAGE = (word: string) => `<!doctype html>
+const DICTIONARY_PAGE = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>词典</title>
 <style>body{font-family:sans-serif;margin:16px;color:#222}h1{font-size:28px;margin:0 0 8px}.sense{color:#555}</style></head>
 <body><h1 id="word"></h1><p class="sense">示例词典页面：释义、例句与发音。</p>
@@ -181,5 +181,5 @@ export function registerVocabTest({ core, sessions }: Standin): void {
   });
   core.control('suggestions', () => ok({ list: suggestions }));
 
-  core.get('/dictionary.html', (req) => new RawReply(200, DICTIONARY_PAGE(req.query.q ?? ''), { 'Content-Type': 'text/html; charset=utf-8' }));
+  core.get('/dictionary.html', () => new RawReply(200, DICTIONARY_PAGE, { 'Content-Type': 'text/html; charset=utf-8' }));
 }
