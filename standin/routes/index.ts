@@ -7,6 +7,7 @@ import { registerWordLessonEnd } from './wordLessonEnd';
 import { registerAccount } from './account';
 import { registerReview } from './review';
 import { registerRecords } from './records';
+import { registerVocabTest } from './vocabTest';
 
 /** Every group of paths; each registers its routes and seeds its state on reset. One a line, in any order. */
 export const modules: Array<(s: Standin) => void> = [
@@ -18,4 +19,5 @@ export const modules: Array<(s: Standin) => void> = [
   registerAccount,
   registerReview,
   registerRecords,
+  registerVocabTest,
 ];
