@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, STANDIN, signedInAs, alertMessage, tapAlertButton, collectNativeAlerts } from './support';
+import { roleAccount } from '../standin/fixtures/users';
 
 const row = (page: Page, aptmId: number) => page.locator(`.appointment-row[data-aptm-id="${aptmId}"]`);
 const hub = (page: Page) => page.locator('ion-modal').filter({ hasText: '资料选择' });
@@ -143,4 +144,60 @@ test.describe('word lesson', () => {
     await page.getByRole('button', { name: '关闭' }).click();
     await expect(page).toHaveURL(/\/TeacherIndex$/);
   });
+});
+
+test.describe('accounts', () => {
+  const account = roleAccount.tutor;
+  async function fillSignIn(page: Page): Promise<void> {
+    await page.goto('/Login');
+    await expect(page.getByPlaceholder('请输入账号或手机号码')).toHaveValue('');
+    await page.getByPlaceholder('请输入账号或手机号码').fill(account.user.account ?? '');
+    await page.getByPlaceholder('请输入密码').fill(account.password);
+    await page.locator('.login-agreement ion-checkbox').click();
+  }
+
+  test('the sign-in button works once at a time and shows it is working while the reply is slow', async ({ page, standin }) => {
+    await standin.behave('/appLogin', { mode: 'slow', delayMs: 1500, times: 1 });
+    await fillSignIn(page);
+    const submit = page.locator('.login-submit');
+    await submit.dblclick();
+    await expect(submit).toHaveAttribute('disabled', '');
+    await expect(submit.locator('ion-spinner')).toBeVisible();
+    await page.waitForURL((u) => u.pathname === '/TeacherIndex');
+    expect(await standin.log('/appLogin')).toHaveLength(1);
+  });
+
+  test('without protected storage a remembered sign-in still goes through, keeps no pair and says so once', async ({ page, standin }) => {
+    await page.addInitScript(() => Object.defineProperty(window.crypto, 'subtle', { get: () => undefined, configurable: true }));
+    await fillSignIn(page);
+    await page.locator('.login-options ion-checkbox').click();
+    await page.locator('.login-submit').click();
+    await expect(alertMessage(page)).toHaveText('本设备无法安全保存密码，本次不会记住密码。');
+    await tapAlertButton(page, '确定');
+    await page.waitForURL((u) => u.pathname === '/TeacherIndex');
+    expect(await standin.log('/appLogin')).toHaveLength(1);
+    // Nothing holds the password, sealed or not.
+    const kept = await page.evaluate(async () => {
+      const names = (await indexedDB.databases()).map((d) => d.name);
+      return JSON.stringify({ names, local: { ...localStorage } });
+    });
+    expect(kept).not.toContain(account.password);
+    expect(kept).not.toContain('protected-store');
+  });
+
+  for (const stored of ['[1,2,3]', '42', '"hello"', '{"userId":"x","userType":[2]}']) {
+    test(`a stored user record ${stored} reads as nobody: at most one alert, then the sign-in page`, async ({ page }) => {
+      const native = collectNativeAlerts(page);
+      await page.addInitScript((text) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        localStorage.setItem('userinfo', text);
+      }, stored);
+      await page.goto('/TeacherIndex');
+      await expect(page.locator('.login-submit')).toBeVisible();
+      await expect(page).toHaveURL(/\/login$/i);
+      await page.waitForTimeout(500);
+      expect(native.length + (await page.locator('ion-alert').count())).toBeLessThanOrEqual(1);
+    });
+  }
 });
