@@ -201,3 +201,39 @@ test.describe('accounts', () => {
     });
   }
 });
+
+test('server markup in a dialog keeps its plain styles and loses scripts, handlers, data: pictures and url() styles', async ({ page, standin }) => {
+  const svg = 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" onload="window.__pwned=1"/>';
+  const markup = [
+    '<span class="ok" style="color: rgb(255, 0, 0)">红色</span>',
+    `<img class="svg" src='${svg}'>`,
+    '<span class="bg" style="background-image: url(javascript:window.__pwned=2)">背景</span>',
+    '<img class="web" src="https://img.example/a.png">',
+    '<a class="rel" href="/notice/1">相对</a>',
+    '<img src=x onerror="window.__pwned=3">',
+  ].join('');
+  await standin.behave('/user/teacherIndex', { mode: 'refuse', message: markup, times: 1 });
+  await signedInAs(page, 'tutor');
+  await page.goto('/TeacherIndex');
+  const message = alertMessage(page);
+  await expect(message.locator('.ok')).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await expect(message.locator('.bg')).toHaveText('背景');
+  expect(await message.locator('.bg').getAttribute('style')).toBeNull();
+  expect(await message.locator('.svg').getAttribute('src')).toBeNull();
+  expect(await message.locator('.web').getAttribute('src')).toBe('https://img.example/a.png');
+  expect(await message.locator('.rel').getAttribute('href')).toBe('/notice/1');
+  expect(await message.innerHTML()).not.toMatch(/onerror|onload/i);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned ?? null)).toBeNull();
+});
+
+test('a brand colour that is no CSS colour never reaches the style property', async ({ page }) => {
+  await signedInAs(page, 'tutor');
+  await page.addInitScript(() => {
+    const oem = JSON.parse(localStorage.getItem('STORAGE_KEY_OEM') ?? '{}');
+    localStorage.setItem('STORAGE_KEY_OEM', JSON.stringify({ ...oem, OEM_DETAIL_KEY_BACKGROUND_COLOR: 'red; background-image: url(https://evil.example/x)' }));
+  });
+  await page.goto('/TeacherIndex');
+  await expect(row(page, 5003)).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--brand_background_color').trim())).toBe('#ffffff');
+});

@@ -2,6 +2,7 @@ import { store } from './store';
 import { ajax } from './ajax';
 import { settings } from './settings';
 import type { OEMConfig } from './types';
+import { cssColorOr } from './colour';
 
 const PNG = [
   'add', 'back', 'book', 'box_green', 'box_red', 'box_yellow', 'btnbg_color_blue', 'btnbg_color_yellow', 'detail', 'focus',
@@ -100,7 +101,7 @@ export interface OEMPageState {
 export function applyOEMResources(page: OEMPageState): Promise<void> {
   return myCommon.getOEMResources((dataMap) => {
     page.OEMUrl = store.getOEMUrl() ?? '';
-    page.backgroundColorLogin = dataMap.OEM_DETAIL_KEY_BACKGROUND_COLOR || '#ffffff';
+    page.backgroundColorLogin = cssColorOr(dataMap.OEM_DETAIL_KEY_BACKGROUND_COLOR, '#ffffff');
     if (dataMap.OEM_DETAIL_KEY_BRAND_NAME) document.title = dataMap.OEM_DETAIL_KEY_BRAND_NAME;
     setFavicon(brandImages.favicon);
   });

@@ -1,6 +1,7 @@
 import type { OEMConfig, StoredClass, UserRecord } from './types';
 import { kvGet, kvReady, kvRemove, kvSet } from './kvStore';
 import { secureStorage } from '@/platform/secureStorage';
+import { cssColorOr } from './colour';
 import { nativeAlert, replaceLocation } from '@/platform/webview';
 
 const ls = () => window.localStorage;
@@ -95,7 +96,7 @@ export const store = {
     return store.getOEMConfig()?.OEM_RESOURCES_BASE;
   },
   getOemBackgroundColor(): string {
-    return store.getOEMConfig()?.OEM_DETAIL_KEY_BACKGROUND_COLOR || '#ffffff';
+    return cssColorOr(store.getOEMConfig()?.OEM_DETAIL_KEY_BACKGROUND_COLOR, '#ffffff');
   },
   setStudentId(id: number | string): void {
     writeText('currentStudentId', id);
