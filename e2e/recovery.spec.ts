@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, STANDIN, signedInAs, alertMessage, tapAlertButton, collectNativeAlerts } from './support';
 import { roleAccount } from '../standin/fixtures/users';
+import { beginLessonOnServer } from './lesson-second-support';
 
 const row = (page: Page, aptmId: number) => page.locator(`.appointment-row[data-aptm-id="${aptmId}"]`);
 const hub = (page: Page) => page.locator('ion-modal').filter({ hasText: '资料选择' });
@@ -236,4 +237,65 @@ test('a brand colour that is no CSS colour never reaches the style property', as
   await page.goto('/TeacherIndex');
   await expect(row(page, 5003)).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--brand_background_color').trim())).toBe('#ffffff');
+});
+
+test.describe('mark colours', () => {
+  const GAINSBORO = 'rgb(220, 220, 220)';
+  const iconColour = (l: ReturnType<Page['locator']>) => l.locator('ion-icon').first().evaluate((el) => getComputedStyle(el).color);
+
+  test('unmarked ticks and crosses are gainsboro on the review list, the pre-test and the post-test; a tick turns green', async ({ page, request }) => {
+    await signedInAs(page, 'tutor');
+    await page.goto('/speed/Review/2100/3');
+    await expect(alertMessage(page)).toContainText('认识的词点');
+    await tapAlertButton(page, '确定');
+    const reviewRow = page.locator('.review-list .word-row').first();
+    expect(await iconColour(reviewRow.getByRole('button', { name: '认识', exact: true }))).toBe(GAINSBORO);
+    expect(await iconColour(reviewRow.getByRole('button', { name: '不认识' }))).toBe(GAINSBORO);
+    await reviewRow.getByRole('button', { name: '认识', exact: true }).click();
+    expect(await iconColour(reviewRow.getByRole('button', { name: '认识', exact: true }))).not.toBe(GAINSBORO);
+
+    await page.goto('/TeacherIndex');
+    await row(page, 5003).getByRole('button', { name: '开始' }).click();
+    await tapAlertButton(page, '确定');
+    await hub(page).getByRole('button', { name: '九宫格' }).click();
+    await page.getByRole('button', { name: '开始学新' }).click();
+    await expect(alertMessage(page)).toContainText('认识的词点');
+    await tapAlertButton(page, '确定');
+    const preRow = page.locator('ion-modal .word-list .word-row').first();
+    expect(await iconColour(preRow.getByRole('button', { name: '认识', exact: true }))).toBe(GAINSBORO);
+    expect(await iconColour(preRow.getByRole('button', { name: '不认识' }))).toBe(GAINSBORO);
+
+    await beginLessonOnServer(request, { studentId: 2001, aptmId: 5003, courseId: 101, count: 3 });
+    await page.goto('/AfterTest/2001');
+    const postRow = page.locator('.word-row').first();
+    await expect(postRow).toBeVisible();
+    // The kit's buttons hold the icon in their light DOM.
+    expect(await iconColour(postRow.locator('.mark-yes'))).toBe(GAINSBORO);
+    expect(await iconColour(postRow.locator('.mark-not'))).toBe(GAINSBORO);
+  });
+});
+
+test('once the post-test results are saved the marks show as saved and no longer change', async ({ page, request, standin }) => {
+  await beginLessonOnServer(request, { studentId: 2001, aptmId: 5003, courseId: 101, count: 2 });
+  await signedInAs(page, 'tutor');
+  await page.addInitScript((text) => {
+    if (!localStorage.getItem('appointment')) localStorage.setItem('appointment', text);
+  }, JSON.stringify({ aptmId: 5003, studentId: 2001, courseId: 101, courseName: '小学英语核心词汇', classification: 2, courseTypeId: 1 }));
+  await page.goto('/AfterTest/2001');
+  const rows = page.locator('.word-row');
+  await expect(rows).toHaveCount(2);
+  await rows.nth(0).getByRole('button', { name: '正确' }).click();
+  await rows.nth(1).getByRole('button', { name: '错误' }).click();
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await tapAlertButton(page, '结束练习，并创建抗遗忘复习');
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('.action-sheet-button')).toHaveCount(38);
+  // The sheet closed without a time (its 38 rows leave no room beside it): saved, the screen stays.
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  expect(await standin.log('/vocabulary/updateMastery')).toHaveLength(1);
+  await expect(page.locator('.counts')).toContainText('已保存');
+  await rows.nth(1).locator('.mark-yes').click({ force: true });
+  await expect(page.locator('.counts')).toHaveText(/正确1, 错误1/);
+  await expect(rows.nth(1).locator('.mark-yes')).toHaveAttribute('disabled', '');
 });
