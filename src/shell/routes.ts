@@ -18,7 +18,14 @@ export const routes: RouteRecordRaw[] = [
       { path: '/TeacherIndex', component: () => import('@/console/TeacherIndex.vue') },
     ],
   },
-  { path: '/student', component: StudentTabs, children: [] },
+  {
+    path: '/student',
+    component: StudentTabs,
+    children: [
+      { path: '/StudentIndex', component: () => import('@/student/StudentIndex.vue') },
+      { path: '/PersonalClassRecord', component: () => import('@/student/PersonalClassRecord.vue') },
+    ],
+  },
   {
     path: '/merge',
     component: MergeTabs,
@@ -27,6 +34,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/listening/Index', component: () => import('./frames/Edu_ListeningIndex.vue') },
   { path: '/speed/Review/:studentId/:mastery', component: () => import('@/lesson/word/SpeedReviewList.vue'), props: true },
   { path: '/AfterTest/:studentId', component: () => import('@/lesson/word/SpeedAfterTest.vue'), props: true },
+  { path: '/StudentFeedback', component: () => import('@/student/StudentFeedback.vue') },
 ];
 
 export function makeRouter() {

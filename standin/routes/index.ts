@@ -6,6 +6,7 @@ import { registerConsole } from './console';
 import { registerWordLessonEnd } from './wordLessonEnd';
 import { registerAccount } from './account';
 import { registerReview } from './review';
+import { registerStudent } from './student';
 
 /** Every group of paths; each registers its routes and seeds its state on reset. */
-export const modules: Array<(s: Standin) => void> = [registerShell, registerWidgets, registerWordLesson, registerConsole, registerWordLessonEnd, registerAccount, registerReview];
+export const modules: Array<(s: Standin) => void> = [registerShell, registerWidgets, registerWordLesson, registerConsole, registerWordLessonEnd, registerAccount, registerReview, registerStudent];
