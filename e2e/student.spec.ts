@@ -147,7 +147,7 @@ test('the evaluation: nine items rated, a text written and saved; the page shows
   await expect(feedback.locator('.progress-row').nth(2)).toContainText('已掌握 0 / 0');
   await feedback.locator('#figure-rate').click();
   await expect(page.locator('ion-popover .tip').last()).toHaveText('已掌握/(已掌握+待复习)=完成率');
-  await page.locator('ion-popover').last().evaluate((p) => (p as HTMLIonPopoverElement).dismiss());
+  await page.locator('ion-popover').last().evaluate((p) => (p as unknown as { dismiss(): Promise<boolean> }).dismiss());
 
   await feedback.getByRole('button', { name: '填写评价' }).dblclick();
   await expect(page.locator('ion-modal').filter({ has: page.locator('ion-title', { hasText: '听课感受' }) })).toHaveCount(1);
