@@ -20,7 +20,14 @@ export const routes: RouteRecordRaw[] = [
       { path: '/StudentList', component: () => import('@/records/StudentList.vue') },
     ],
   },
-  { path: '/student', component: StudentTabs, children: [] },
+  {
+    path: '/student',
+    component: StudentTabs,
+    children: [
+      { path: '/StudentIndex', component: () => import('@/student/StudentIndex.vue') },
+      { path: '/PersonalClassRecord', component: () => import('@/student/PersonalClassRecord.vue') },
+    ],
+  },
   {
     path: '/merge',
     component: MergeTabs,
@@ -30,6 +37,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/speed/Review/:studentId/:mastery', component: () => import('@/lesson/word/SpeedReviewList.vue'), props: true },
   { path: '/AfterTest/:studentId', component: () => import('@/lesson/word/SpeedAfterTest.vue'), props: true },
   { path: '/personal/MyLessonsInfo', component: () => import('@/lesson/vocabtest/MyLessonsInfo.vue') },
+  { path: '/StudentFeedback', component: () => import('@/student/StudentFeedback.vue') },
 ];
 
 export function makeRouter() {

@@ -21,3 +21,7 @@ export const modules: Array<(s: Standin) => void> = [
   registerRecords,
   registerVocabTest,
 ];
+import { registerStudent } from './student';
+
+/** Every group of paths; each registers its routes and seeds its state on reset. */
+export const modules: Array<(s: Standin) => void> = [registerShell, registerWidgets, registerWordLesson, registerConsole, registerWordLessonEnd, registerAccount, registerReview, registerStudent];
