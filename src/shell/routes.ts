@@ -29,6 +29,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/listening/Index', component: () => import('./frames/Edu_ListeningIndex.vue') },
   { path: '/speed/Review/:studentId/:mastery', component: () => import('@/lesson/word/SpeedReviewList.vue'), props: true },
   { path: '/AfterTest/:studentId', component: () => import('@/lesson/word/SpeedAfterTest.vue'), props: true },
+  { path: '/personal/MyLessonsInfo', component: () => import('@/lesson/vocabtest/MyLessonsInfo.vue') },
 ];
 
 export function makeRouter() {
