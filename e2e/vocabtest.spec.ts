@@ -114,7 +114,7 @@ test('the records page lists every test once, opens a report and deletes a test 
   // Deleting the second row: "取消" keeps it, "确定" removes it on the server.
   const slide = async (testId: string) => {
     const sliding = page.locator('ion-item-sliding').filter({ has: page.locator(`[data-test-id="${testId}"]`) });
-    await sliding.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await sliding.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
     await sliding.getByRole('button', { name: '删除' }).click();
   };
   const second = (await rows.nth(1).getAttribute('data-test-id'))!;
@@ -132,7 +132,7 @@ test('the records page lists every test once, opens a report and deletes a test 
   // The next page neither skips the row that moved up nor repeats one.
   await expect
     .poll(async () => {
-      await page.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+      await page.locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom: (ms: number) => Promise<void> }).scrollToBottom(0));
       return rows.count();
     })
     .toBe(52);
@@ -170,7 +170,7 @@ test('"详解" shows the dictionary frame for the word; "报错" uploads two pic
   const row = sign.locator('ion-item-sliding').filter({ has: page.locator(`[data-word="${words[0]}"]`) });
   await expect(row).toBeVisible();
   const option = async (name: string) => {
-    await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await row.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
     await row.getByRole('button', { name }).click();
   };
 
