@@ -20,7 +20,15 @@ export const routes: RouteRecordRaw[] = [
       { path: '/StudentList', component: () => import('@/records/StudentList.vue') },
     ],
   },
-  { path: '/student', component: StudentTabs, children: [] },
+  {
+    path: '/student',
+    component: StudentTabs,
+    children: [
+      { path: '/Progress', component: () => import('@/student/Edu_Progress.vue') },
+      { path: '/StudentRanking', component: () => import('@/student/StudentRanking.vue') },
+      { path: '/StudentPersonalIndex', component: () => import('@/student/StudentPersonalIndex.vue') },
+    ],
+  },
   {
     path: '/merge',
     component: MergeTabs,
@@ -30,6 +38,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/speed/Review/:studentId/:mastery', component: () => import('@/lesson/word/SpeedReviewList.vue'), props: true },
   { path: '/AfterTest/:studentId', component: () => import('@/lesson/word/SpeedAfterTest.vue'), props: true },
   { path: '/personal/MyLessonsInfo', component: () => import('@/lesson/vocabtest/MyLessonsInfo.vue') },
+  { path: '/Supplement', component: () => import('@/student/Supplement.vue') },
 ];
 
 export function makeRouter() {

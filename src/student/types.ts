@@ -1,4 +1,4 @@
-import type { ApiReply } from '@/shell/types';
+import type { ApiReply } from '../shell/types';
 
 /** One row of the ranking, in the server's order. */
 export interface StudentRankingRow {
