@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, signedInAs, alertMessage, tapAlertButton, collectNativeAlerts, STANDIN, type StandinClient } from './support';
 import { testWords } from '../standin/fixtures/vocabTest';
 import type { TestResult } from '../src/lesson/vocabtest/types';
+import type { Upload } from '../standin/routes/vocabTest';
 
 const testModal = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('.start-title, .test-view') });
 const reportModal = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('ion-title', { hasText: '词汇量检测结果' }) });
@@ -212,8 +213,8 @@ test('"详解" shows the dictionary frame for the word; "报错" uploads two pic
   await choose({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
   await expect(report.locator('.picture')).toHaveCount(2);
 
-  const uploads = ((await (await request.post(`${STANDIN}/__standin/uploads`)).json()) as { list: Array<Record<string, any>> }).list;
-  expect(uploads.map((u) => [u.order, u.fields.label, u.fields.fileType, u.file.name, u.file.type, u.file.kind, u.file.width, u.file.height])).toEqual([
+  const uploads = ((await (await request.post(`${STANDIN}/__standin/uploads`)).json()) as { list: Upload[] }).list;
+  expect(uploads.map((u) => [u.order, u.fields.label, u.fields.fileType, u.file?.name, u.file?.type, u.file?.kind, u.file?.width, u.file?.height])).toEqual([
     [['label', 'dataTimestamp', 'file', 'fileType'], 'APP_WORD_FEEDBACK', '1', 'scribble.png', 'image/png', 'png', 800, 400],
     [['label', 'dataTimestamp', 'file', 'fileType'], 'APP_WORD_FEEDBACK', '1', 'photo.png', 'image/png', 'png', 600, 800],
   ]);
