@@ -26,6 +26,9 @@ export const routes: RouteRecordRaw[] = [
     children: [
       { path: '/StudentIndex', component: () => import('@/student/StudentIndex.vue') },
       { path: '/PersonalClassRecord', component: () => import('@/student/PersonalClassRecord.vue') },
+      { path: '/Progress', component: () => import('@/student/Edu_Progress.vue') },
+      { path: '/StudentRanking', component: () => import('@/student/StudentRanking.vue') },
+      { path: '/StudentPersonalIndex', component: () => import('@/student/StudentPersonalIndex.vue') },
     ],
   },
   {
@@ -38,6 +41,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/AfterTest/:studentId', component: () => import('@/lesson/word/SpeedAfterTest.vue'), props: true },
   { path: '/personal/MyLessonsInfo', component: () => import('@/lesson/vocabtest/MyLessonsInfo.vue') },
   { path: '/StudentFeedback', component: () => import('@/student/StudentFeedback.vue') },
+  { path: '/Supplement', component: () => import('@/student/Supplement.vue') },
 ];
 
 export function makeRouter() {

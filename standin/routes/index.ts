@@ -8,6 +8,7 @@ import { registerAccount } from './account';
 import { registerReview } from './review';
 import { registerRecords } from './records';
 import { registerVocabTest } from './vocabTest';
+import { registerStudentArea } from './studentArea';
 
 /** Every group of paths; each registers its routes and seeds its state on reset. One a line, in any order. */
 export const modules: Array<(s: Standin) => void> = [
@@ -20,6 +21,7 @@ export const modules: Array<(s: Standin) => void> = [
   registerReview,
   registerRecords,
   registerVocabTest,
+  registerStudentArea,
 ];
 import { registerStudent } from './student';
 
