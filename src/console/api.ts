@@ -35,3 +35,7 @@ export const consoleApi = {
   /** `time`: the remaining seconds of the class. */
   readRemainingTime: (aptmId: number | string) => ajax.get(`/record/readRemainingTime?aptmId=${q(aptmId)}`),
 };
+
+export const filesApi = {
+  query: (pageNum: number, pageSize: number) => ajax.post('/files/query', { pageNum, pageSize }),
+};
