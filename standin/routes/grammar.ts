@@ -34,10 +34,10 @@ export function registerGrammar({ core, sessions }: Standin): void {
     }
     return undefined;
   };
-  /** A chapter opens once the one before it is finished; the first two are open from the start. */
+  /** Two chapters are open from the start, and every finished chapter opens one more. */
   const lockOf = (studentId: number, list: FixtureChapter[], index: number): 1 | 2 => {
-    if (index < FIRST_UNLOCKED) return 2;
-    return progress.get(key(studentId, list[index - 1].chapterId))?.finished ? 2 : 1;
+    const finished = list.filter((c) => progress.get(key(studentId, c.chapterId))?.finished).length;
+    return index < FIRST_UNLOCKED + finished ? 2 : 1;
   };
   const row = (c: FixtureChapter, lock?: 1 | 2) => ({
     chapterId: c.chapterId,
