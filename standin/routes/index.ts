@@ -6,6 +6,7 @@ import { registerConsole } from './console';
 import { registerWordLessonEnd } from './wordLessonEnd';
 import { registerAccount } from './account';
 import { registerGrammar } from './grammar';
+import { registerAi } from './ai';
 
 /** Every group of paths; each registers its routes and seeds its state on reset. */
-export const modules: Array<(s: Standin) => void> = [registerShell, registerWidgets, registerWordLesson, registerConsole, registerWordLessonEnd, registerAccount, registerGrammar];
+export const modules: Array<(s: Standin) => void> = [registerShell, registerWidgets, registerWordLesson, registerConsole, registerWordLessonEnd, registerAccount, registerGrammar, registerAi];
