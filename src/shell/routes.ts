@@ -16,17 +16,20 @@ export const routes: RouteRecordRaw[] = [
     children: [
       { path: '', redirect: '/TeacherIndex' },
       { path: '/TeacherIndex', component: () => import('@/console/TeacherIndex.vue') },
+      { path: '/ClassRecord', component: () => import('@/records/ClassRecord.vue') },
+      { path: '/StudentList', component: () => import('@/records/StudentList.vue') },
     ],
   },
   { path: '/student', component: StudentTabs, children: [] },
   {
     path: '/merge',
     component: MergeTabs,
-    children: [{ path: '', redirect: '/MergeIndex' }],
+    children: [{ path: '', redirect: '/MergeIndex' }, { path: '/MergeClassRecord', component: () => import('@/records/MergeClassRecord.vue') }],
   },
   { path: '/listening/Index', component: () => import('./frames/Edu_ListeningIndex.vue') },
   { path: '/speed/Review/:studentId/:mastery', component: () => import('@/lesson/word/SpeedReviewList.vue'), props: true },
   { path: '/AfterTest/:studentId', component: () => import('@/lesson/word/SpeedAfterTest.vue'), props: true },
+  { path: '/personal/MyLessonsInfo', component: () => import('@/lesson/vocabtest/MyLessonsInfo.vue') },
   { path: '/ai-generate/:value', component: () => import('@/ai/AiGenerate.vue') },
 ];
 

@@ -5,8 +5,23 @@ import { registerWordLesson } from './wordLesson';
 import { registerConsole } from './console';
 import { registerWordLessonEnd } from './wordLessonEnd';
 import { registerAccount } from './account';
+import { registerReview } from './review';
+import { registerRecords } from './records';
+import { registerVocabTest } from './vocabTest';
 import { registerGrammar } from './grammar';
 import { registerAi } from './ai';
 
-/** Every group of paths; each registers its routes and seeds its state on reset. */
-export const modules: Array<(s: Standin) => void> = [registerShell, registerWidgets, registerWordLesson, registerConsole, registerWordLessonEnd, registerAccount, registerGrammar, registerAi];
+/** Every group of paths; each registers its routes and seeds its state on reset. One a line, in any order. */
+export const modules: Array<(s: Standin) => void> = [
+  registerShell,
+  registerWidgets,
+  registerWordLesson,
+  registerConsole,
+  registerWordLessonEnd,
+  registerAccount,
+  registerReview,
+  registerRecords,
+  registerVocabTest,
+  registerGrammar,
+  registerAi,
+];
