@@ -38,7 +38,7 @@ test('the practice files list pages, links outside resources and server files, a
   await popup.close();
 
   await garden.locator('ion-content').evaluate(async (el) => {
-    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
   });
   await expect(rows).toHaveCount(58);
