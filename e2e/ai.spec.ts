@@ -189,3 +189,25 @@ test('a user without the AI permission who opens the address lands on the home a
   await expect(page.locator('.teacher-card')).toContainText('王老师');
   expect((await standin.log()).filter((e) => e.path.startsWith('/ai/'))).toEqual([]);
 });
+
+// The rendering rules where the sanitiser really runs: in the browser.
+const RENDER_CASES: Array<{ name: string; md: string; html: RegExp; not?: RegExp }> = [
+  { name: 'bold is red', md: 'a **b** c', html: /<strong class="ai-red">b<\/strong>/ },
+  { name: 'a bare address is a link of its own window', md: 'see https://example.org/a', html: /<a href="https:\/\/example\.org\/a" target="_blank" rel="noopener noreferrer">/ },
+  { name: 'a script in the source goes', md: 'x <script>window.__aiRan=1</script> y', html: /x\s+y/, not: /script|__aiRan/ },
+  { name: 'a handler in the source goes', md: '<img src="/oem/x.png" onerror="window.__aiRan=1">', html: /<img src="\/oem\/x\.png">/, not: /onerror/ },
+  { name: 'a script link loses its address', md: '[tap](javascript:window.__aiRan=1)', html: /<a[^>]*>tap<\/a>/, not: /javascript:/ },
+  { name: 'a frame in the source goes', md: '<iframe src="https://example.org"></iframe>ok', html: /ok/, not: /iframe/ },
+];
+
+test('the rendering rules, case by case, in the browser', async ({ page, standin }) => {
+  await standin.knob('ai.pieceMs', 10);
+  await openAi(page, 'sentenceTraining');
+  for (const c of RENDER_CASES) {
+    await standin.knob('ai.answer', c.md);
+    await ask(page, 'case');
+    await expect.poll(async () => answer(page).innerHTML(), { message: c.name }).toMatch(c.html);
+    if (c.not) expect(await answer(page).innerHTML(), c.name).not.toMatch(c.not);
+  }
+  expect(await page.evaluate(() => (window as unknown as { __aiRan?: number }).__aiRan)).toBeUndefined();
+});

@@ -24,7 +24,7 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/merge',
     component: MergeTabs,
-    children: [{ path: '', redirect: '/MergeIndex' }, { path: '/MergeClassRecord', component: () => import('@/records/MergeClassRecord.vue') }],
+    children: [{ path: '', redirect: '/MergeIndex' }, { path: '/MergeClassRecord', component: () => import('@/records/MergeClassRecord.vue') }, { path: '/MergeIndex', component: () => import('@/console/MergeIndex.vue') }],
   },
   { path: '/listening/Index', component: () => import('./frames/Edu_ListeningIndex.vue') },
   { path: '/speed/Review/:studentId/:mastery', component: () => import('@/lesson/word/SpeedReviewList.vue'), props: true },

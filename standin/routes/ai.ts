@@ -99,7 +99,9 @@ export function registerAi({ core }: Standin): void {
   core.post('/ai/api/sseChatPrompt', async (req, res: http.ServerResponse) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     if (!allowed(req, body.eduKey)) return denied();
-    const pieces = chatAnswer(String(body.prompt ?? ''));
+    // A test may set the answer's Markdown; it then comes in two pieces.
+    const set = core.knob<string | null>('ai.answer', null);
+    const pieces = typeof set === 'string' ? [set.slice(0, Math.ceil(set.length / 2)), set.slice(Math.ceil(set.length / 2))] : chatAnswer(String(body.prompt ?? ''));
     const pause = core.knob<number>('ai.pieceMs', 150);
     const drop = core.knob<boolean>('ai.dropHalfway', false);
     res.writeHead(200, { ...corsFor(req), 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });

@@ -10,6 +10,7 @@ import { registerRecords } from './records';
 import { registerVocabTest } from './vocabTest';
 import { registerGrammar } from './grammar';
 import { registerAi } from './ai';
+import { registerMerge } from './merge';
 
 /** Every group of paths; each registers its routes and seeds its state on reset. One a line, in any order. */
 export const modules: Array<(s: Standin) => void> = [
@@ -24,4 +25,5 @@ export const modules: Array<(s: Standin) => void> = [
   registerVocabTest,
   registerGrammar,
   registerAi,
+  registerMerge,
 ];
