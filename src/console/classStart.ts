@@ -115,7 +115,7 @@ export async function showCourseSelect(buttons: ActionSheetButton[]): Promise<vo
 }
 
 async function chooseTrialCourse(row: AppointmentRow, course: TrialCourseChoice, host: ClassStartHost): Promise<void> {
-  const reply = await consoleApi.changeCourse(row, course, host.sendsCourseName ?? true);
+  const reply = host.sendsCourseName === false ? await consoleApi.changeCourse(row, course, false) : await consoleApi.changeCourse(row, course);
   if (!reply.success) return;
   // The lesson's later requests take the course from the stored class: it must name the chosen one.
   const stored = store.getAppointment();
