@@ -34,7 +34,7 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/merge',
     component: MergeTabs,
-    children: [{ path: '', redirect: '/MergeIndex' }, { path: '/MergeClassRecord', component: () => import('@/records/MergeClassRecord.vue') }],
+    children: [{ path: '', redirect: '/MergeIndex' }, { path: '/MergeClassRecord', component: () => import('@/records/MergeClassRecord.vue') }, { path: '/MergeIndex', component: () => import('@/console/MergeIndex.vue') }],
   },
   { path: '/listening/Index', component: () => import('./frames/Edu_ListeningIndex.vue') },
   { path: '/speed/Review/:studentId/:mastery', component: () => import('@/lesson/word/SpeedReviewList.vue'), props: true },
@@ -42,6 +42,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/personal/MyLessonsInfo', component: () => import('@/lesson/vocabtest/MyLessonsInfo.vue') },
   { path: '/StudentFeedback', component: () => import('@/student/StudentFeedback.vue') },
   { path: '/Supplement', component: () => import('@/student/Supplement.vue') },
+  { path: '/ai-generate/:value', component: () => import('@/ai/AiGenerate.vue') },
 ];
 
 export function makeRouter() {

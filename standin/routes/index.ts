@@ -9,6 +9,9 @@ import { registerReview } from './review';
 import { registerRecords } from './records';
 import { registerVocabTest } from './vocabTest';
 import { registerStudentArea } from './studentArea';
+import { registerGrammar } from './grammar';
+import { registerAi } from './ai';
+import { registerMerge } from './merge';
 
 /** Every group of paths; each registers its routes and seeds its state on reset. One a line, in any order. */
 export const modules: Array<(s: Standin) => void> = [
@@ -22,6 +25,9 @@ export const modules: Array<(s: Standin) => void> = [
   registerRecords,
   registerVocabTest,
   registerStudentArea,
+  registerGrammar,
+  registerAi,
+  registerMerge,
 ];
 import { registerStudent } from './student';
 
