@@ -137,7 +137,7 @@ export function setFont(root: ParentNode, font: FontClass): void {
 }
 
 export interface ArticleHandlers {
-  /** A tapped word mark, already given "focusWord". */
+  /** A tapped word mark. */
   onWord?: (target: HTMLElement, text: string, ev: Event) => void;
   /** A phrase held for the long-press time; `phrase` is the phrase as listed. */
   onPhrase?: (target: HTMLElement, phrase: string, ev: Event) => void;
@@ -173,10 +173,7 @@ export function wireArticle(root: HTMLElement, handlers: ArticleHandlers): () =>
       return;
     }
     const word = target.closest<HTMLElement>('.word');
-    if (word && handlers.onWord) {
-      word.classList.add('focusWord');
-      handlers.onWord(word, word.textContent ?? '', ev);
-    }
+    if (word && handlers.onWord) handlers.onWord(word, word.textContent ?? '', ev);
   };
   const onTouchStart = (ev: TouchEvent) => {
     cancel();

@@ -1,4 +1,4 @@
-import type { ApiReply } from '@/shell/types';
+import type { ApiReply } from '../../shell/types';
 
 /** 1 locked, 2 unlocked; any other value shows no lock and opens like an unlocked row. */
 export type ReadingLock = 1 | 2;
