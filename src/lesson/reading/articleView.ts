@@ -62,6 +62,8 @@ export function buildArticle(root: HTMLElement, reply: ReadingArticleReply, opts
 
   const body = el(doc, 'div', 'article-body');
   const marker = createMarker(texts(reply.readingPhraseList), texts(reply.list));
+  // Time spent in the marking passes, kept on the view for the speed figures.
+  let markingMs = 0;
   for (const section of Array.isArray(data.sectionList) ? data.sectionList : []) {
     if (!section || typeof section !== 'object') continue;
     const block = el(doc, 'div', 'section');
@@ -74,7 +76,9 @@ export function buildArticle(root: HTMLElement, reply: ReadingArticleReply, opts
       const sentence = el(doc, 'span', 'content');
       if (opts.sentenceIds) sentence.id = `content_${s.sentenceId}`;
       setMarkup(sentence, s.content);
+      const started = performance.now();
       markSentence(sentence, marker);
+      markingMs += performance.now() - started;
       if (opts.focusSrc) {
         const focus = doc.createElement('img');
         focus.className = 'sentence-focus';
@@ -95,6 +99,7 @@ export function buildArticle(root: HTMLElement, reply: ReadingArticleReply, opts
     body.appendChild(block);
   }
 
+  root.dataset.markingMs = markingMs.toFixed(1);
   if (opts.knowledgeFirst) root.append(title, translation3, knowledge, body, examination);
   else root.append(title, translation3, body, examination, knowledge);
   return data;
