@@ -234,11 +234,11 @@ test('the review plan from the article, the forced exit and a search', async ({ 
   // The picker runs again from the same screen.
   await articleModal(page).getByRole('button', { name: '创建抗遗忘' }).click();
   await expect(page.locator('ion-action-sheet')).toBeVisible();
-  await page.locator('ion-action-sheet').evaluate((el) => (el as HTMLIonActionSheetElement).dismiss());
+  await page.locator('ion-action-sheet').evaluate((el) => (el as unknown as { dismiss: () => Promise<boolean> }).dismiss());
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await articleModal(page).getByRole('button', { name: '创建抗遗忘' }).click();
   await expect(page.locator('ion-action-sheet')).toBeVisible();
-  await page.locator('ion-action-sheet').evaluate((el) => (el as HTMLIonActionSheetElement).dismiss());
+  await page.locator('ion-action-sheet').evaluate((el) => (el as unknown as { dismiss: () => Promise<boolean> }).dismiss());
 
   // Back warns; "继续练习" keeps everything, "强行退出" leaves without a result.
   await control(page, '句子翻译').click();
@@ -284,7 +284,7 @@ test('a failed article says so, keeps the finish disabled and loads on retry; a 
   await expect(book.locator('.book-row')).toHaveCount(3);
   await standin.behave('/vocabulary/cancelDifficult', { mode: 'refuse', message: '删除失败', times: 1 });
   const row = book.locator('.book-row').first();
-  await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+  await row.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open("end"));
   await row.getByRole('button', { name: '删除' }).click();
   await expect(alertMessage(page)).toHaveText('删除失败');
   await tapAlertButton(page, '确定');
