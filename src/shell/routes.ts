@@ -43,6 +43,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/StudentFeedback', component: () => import('@/student/StudentFeedback.vue') },
   { path: '/Supplement', component: () => import('@/student/Supplement.vue') },
   { path: '/ai-generate/:value', component: () => import('@/ai/AiGenerate.vue') },
+  { path: '/reading/Index', component: () => import('@/lesson/reading/ReadingIndex.vue'), children: [{ path: '/reading/IndexPrepare', component: () => import('@/lesson/reading/ReadingIndex.vue') }] },
 ];
 
 export function makeRouter() {

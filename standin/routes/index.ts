@@ -33,3 +33,7 @@ import { registerStudent } from './student';
 
 /** Every group of paths; each registers its routes and seeds its state on reset. */
 export const modules: Array<(s: Standin) => void> = [registerShell, registerWidgets, registerWordLesson, registerConsole, registerWordLessonEnd, registerAccount, registerReview, registerStudent];
+import { registerReading } from './reading';
+
+/** Every group of paths; each registers its routes and seeds its state on reset. */
+export const modules: Array<(s: Standin) => void> = [registerShell, registerWidgets, registerWordLesson, registerConsole, registerWordLessonEnd, registerAccount, registerReading];
