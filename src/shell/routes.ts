@@ -16,17 +16,19 @@ export const routes: RouteRecordRaw[] = [
     children: [
       { path: '', redirect: '/TeacherIndex' },
       { path: '/TeacherIndex', component: () => import('@/console/TeacherIndex.vue') },
+      { path: '/TeacherPersonalIndex', component: () => import('@/personal/TeacherPersonalIndex.vue') },
     ],
   },
   { path: '/student', component: StudentTabs, children: [] },
   {
     path: '/merge',
     component: MergeTabs,
-    children: [{ path: '', redirect: '/MergeIndex' }],
+    children: [{ path: '', redirect: '/MergeIndex' }, { path: '/MergePersonalIndex', component: () => import('@/personal/MergePersonalIndex.vue') }],
   },
   { path: '/listening/Index', component: () => import('./frames/Edu_ListeningIndex.vue') },
   { path: '/speed/Review/:studentId/:mastery', component: () => import('@/lesson/word/SpeedReviewList.vue'), props: true },
   { path: '/AfterTest/:studentId', component: () => import('@/lesson/word/SpeedAfterTest.vue'), props: true },
+  { path: '/TeacherScheduleProfile', component: () => import('@/personal/TeacherScheduleProfile.vue') },
 ];
 
 export function makeRouter() {

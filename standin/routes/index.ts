@@ -5,6 +5,7 @@ import { registerWordLesson } from './wordLesson';
 import { registerConsole } from './console';
 import { registerWordLessonEnd } from './wordLessonEnd';
 import { registerAccount } from './account';
+import { registerPersonal } from './personal';
 
 /** Every group of paths; each registers its routes and seeds its state on reset. */
-export const modules: Array<(s: Standin) => void> = [registerShell, registerWidgets, registerWordLesson, registerConsole, registerWordLessonEnd, registerAccount];
+export const modules: Array<(s: Standin) => void> = [registerShell, registerWidgets, registerWordLesson, registerConsole, registerWordLessonEnd, registerAccount, registerPersonal];
