@@ -15,7 +15,7 @@ export async function openMyVocabularyTest(): Promise<void> {
   // The own vocabulary test records: src/lesson/vocabtest/ (not in this build yet).
 }
 
-export async function showDetail(aptmId: number): Promise<void> {
+export async function showDetail(record: { aptmId: number | string }): Promise<void> {
   // The word counts of one class: src/records/ (not in this build yet).
-  void aptmId;
+  void record;
 }
