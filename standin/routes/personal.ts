@@ -111,17 +111,18 @@ export function registerPersonal({ core, sessions }: Standin): void {
   const monthRows = (ym: string): CommissionItem[] => {
     const now = dayjs();
     const thisMonth = now.startOf('month');
-    const passInMs = core.knob<number>('commission.deadlinePassesInMs', 0);
+    // A test may fix when this month's deadline passes (epoch ms).
+    const deadlineAt = core.knob<number>('commission.deadlineAt', 0);
     let rows: CommissionItem[] = [];
     if (ym === thisMonth.format('YYYYMM')) {
-      const first = passInMs > 0 ? now.subtract(DEADLINE_DAYS, 'day').add(passInMs, 'millisecond') : now.subtract(1, 'day');
+      const first = deadlineAt > 0 ? dayjs(deadlineAt).subtract(DEADLINE_DAYS, 'day') : now.subtract(1, 'day');
       rows = commissionRows(thisMonth, core.knob<number>('commission.rows', 23), first);
     } else if (ym === thisMonth.subtract(1, 'month').format('YYYYMM')) {
       rows = commissionRows(thisMonth.subtract(1, 'month'), 12, now.subtract(20, 'day'));
       rows[0] = { ...rows[0], viewFlag: 2 };
     }
     // Once the month is closed no row can be reported any more.
-    const closed = passInMs > 0 && dayjs(rows[0]?.createTime).add(DEADLINE_DAYS, 'day').valueOf() <= Date.now();
+    const closed = deadlineAt > 0 && rows.length > 0 && Date.now() >= deadlineAt;
     return rows.map((r) => ({ ...r, ...(closed ? { canHandle: false } : {}), ...(handled.get(r.commissionId) ?? {}) }));
   };
 
