@@ -63,19 +63,23 @@ export async function reencode(file: Blob, width: number, height: number, qualit
   });
 }
 
-function chooseFiles(multiple: boolean): Promise<File[]> {
-  return new Promise((resolve) => {
+/**
+ * Picks one picture file. On the phone the shell's chooser stands behind this; the web
+ * version opens the browser's file chooser. Resolves undefined when nothing was chosen.
+ * Call it straight from a tap: browsers open a chooser only inside a user's gesture.
+ */
+export function pickImage(accept: string): Promise<File | undefined> {
+  return new Promise<File | undefined>((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
-    input.multiple = multiple;
+    input.accept = accept;
     input.style.display = 'none';
-    const done = (files: File[]) => {
+    const done = (file: File | undefined) => {
       input.remove();
-      resolve(files);
+      resolve(file);
     };
-    input.addEventListener('change', () => done(Array.from(input.files ?? [])), { once: true });
-    input.addEventListener('cancel', () => done([]), { once: true });
+    input.addEventListener('change', () => done(input.files?.[0] ?? undefined), { once: true });
+    input.addEventListener('cancel', () => done(undefined), { once: true });
     document.body.appendChild(input);
     input.click();
   });
@@ -90,7 +94,9 @@ export const imagePicker = {
   },
   /** Paths of the chosen pictures; none when the user cancelled or nothing could be read. */
   async getPictures(options: PickerOptions): Promise<string[]> {
-    const files = (await chooseFiles(options.maximumImagesCount > 1)).slice(0, Math.max(1, options.maximumImagesCount));
+    // The web chooser gives one picture, which is all the screens ask for.
+    const chosen = await pickImage('image/*');
+    const files = chosen ? [chosen] : [];
     const out: string[] = [];
     for (const file of files) {
       try {

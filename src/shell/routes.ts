@@ -16,6 +16,8 @@ export const routes: RouteRecordRaw[] = [
     children: [
       { path: '', redirect: '/TeacherIndex' },
       { path: '/TeacherIndex', component: () => import('@/console/TeacherIndex.vue') },
+      { path: '/ClassRecord', component: () => import('@/records/ClassRecord.vue') },
+      { path: '/StudentList', component: () => import('@/records/StudentList.vue') },
       { path: '/TeacherPersonalIndex', component: () => import('@/personal/TeacherPersonalIndex.vue') },
     ],
   },
@@ -23,11 +25,16 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/merge',
     component: MergeTabs,
-    children: [{ path: '', redirect: '/MergeIndex' }, { path: '/MergePersonalIndex', component: () => import('@/personal/MergePersonalIndex.vue') }],
+    children: [
+      { path: '', redirect: '/MergeIndex' },
+      { path: '/MergeClassRecord', component: () => import('@/records/MergeClassRecord.vue') },
+      { path: '/MergePersonalIndex', component: () => import('@/personal/MergePersonalIndex.vue') },
+    ],
   },
   { path: '/listening/Index', component: () => import('./frames/Edu_ListeningIndex.vue') },
   { path: '/speed/Review/:studentId/:mastery', component: () => import('@/lesson/word/SpeedReviewList.vue'), props: true },
   { path: '/AfterTest/:studentId', component: () => import('@/lesson/word/SpeedAfterTest.vue'), props: true },
+  { path: '/personal/MyLessonsInfo', component: () => import('@/lesson/vocabtest/MyLessonsInfo.vue') },
   { path: '/TeacherScheduleProfile', component: () => import('@/personal/TeacherScheduleProfile.vue') },
 ];
 

@@ -5,7 +5,21 @@ import { registerWordLesson } from './wordLesson';
 import { registerConsole } from './console';
 import { registerWordLessonEnd } from './wordLessonEnd';
 import { registerAccount } from './account';
+import { registerReview } from './review';
+import { registerRecords } from './records';
+import { registerVocabTest } from './vocabTest';
 import { registerPersonal } from './personal';
 
-/** Every group of paths; each registers its routes and seeds its state on reset. */
-export const modules: Array<(s: Standin) => void> = [registerShell, registerWidgets, registerWordLesson, registerConsole, registerWordLessonEnd, registerAccount, registerPersonal];
+/** Every group of paths; each registers its routes and seeds its state on reset. One a line, in any order. */
+export const modules: Array<(s: Standin) => void> = [
+  registerShell,
+  registerWidgets,
+  registerWordLesson,
+  registerConsole,
+  registerWordLessonEnd,
+  registerAccount,
+  registerReview,
+  registerRecords,
+  registerVocabTest,
+  registerPersonal,
+];

@@ -100,6 +100,8 @@ export interface SubmitSteps {
   continuePractice(): void;
   /** The picker lapsed: offer a way out, so the open screen cannot hold the class clock for ever. */
   lapsed(): void;
+  /** The results were saved: from now on the marks are final. */
+  saved?(): void;
 }
 
 export interface SubmitContext {
@@ -150,6 +152,7 @@ export function createSubmitter(ctx: SubmitContext, steps: SubmitSteps) {
       }
       if (!(await steps.send(built.path, built.body))) return;
       savedAptmId = built.body.aptmId;
+      steps.saved?.();
       if (choice === 'end') {
         keepBusy = true;
         offerPlan(savedAptmId);

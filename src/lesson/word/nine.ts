@@ -50,8 +50,12 @@ export async function switchCourse(course: CourseItem): Promise<boolean> {
   return true;
 }
 
-/** Opens the nine-grid for a student; it does not wait for the grid to close. */
+/**
+ * Opens the nine-grid for a student and reads no result. The promise settles when the
+ * grid has closed, so a guarded control stays quiet meanwhile; callers that need not
+ * wait leave it unawaited.
+ */
 export async function openNine(studentId: number | string, readingId?: number | string): Promise<void> {
   const { default: SpeedReview } = await import('./SpeedReview.vue');
-  void openModal(SpeedReview, readingId === undefined ? { studentId } : { studentId, readingId });
+  await openModal(SpeedReview, readingId === undefined ? { studentId } : { studentId, readingId });
 }
