@@ -61,7 +61,7 @@ test('the tab "个人中心" shows the user and opens each row\'s screen once, h
   await expect(modals(page)).toHaveCount(1);
   expect(await page.evaluate(() => [localStorage.getItem('currentStudentId'), localStorage.getItem('TRIAL_COURSE_ID')])).toEqual(['1001', '201']);
   expect((await standin.log('/course/choiceTrailCourse'))[0].query).toEqual({ courseId: '201' });
-  await page.evaluate(async () => (document.querySelector('ion-modal.modal_controller_class') as HTMLIonModalElement).dismiss());
+  await page.evaluate(async () => (document.querySelector('ion-modal.modal_controller_class') as unknown as { dismiss: () => Promise<boolean> }).dismiss());
   await expect(modals(page)).toHaveCount(0);
 
   // Rows that only show a value do nothing.

@@ -53,7 +53,7 @@ test('the month\'s totals, rows in pages of ten, the account filter and a month 
   // Scrolling to the end asks for the next pages, ten rows each.
   for (const count of [20, 23]) {
     await modal.locator('.commission-row').last().scrollIntoViewIfNeeded();
-    await modal.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await modal.locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom: (ms: number) => Promise<void> }).scrollToBottom(0));
     await expect(modal.locator('.commission-row')).toHaveCount(count);
   }
   let sent = (await standin.log('/commission/getDataCommissionApp')).map((e) => e.body as Sent);

@@ -4,6 +4,7 @@ import { ok, refuse, RawReply, type StandinRequest } from '../core';
 import { pngFor } from '../assets';
 import { startDay } from '../fixtures/appointments';
 import { courses } from '../fixtures/words';
+import { mergedClasses } from '../fixtures/records';
 import { DEADLINE_DAYS, commissionRows, restApplications, suggestions, teacherProfile } from '../fixtures/personal';
 import type { Appointment } from '../../src/console/types';
 import type { CommissionItem, CommissionProblem, RestApplication, SuggestionRecord, TeacherProfile } from '../../src/personal/types';
@@ -292,7 +293,7 @@ export function registerPersonal({ core, sessions }: Standin): void {
     return ok({ data: strip(found) });
   });
 
-  core.post('/suggestion/saveSuggestion', (req) => {
+  const saveSuggestion = (req: StandinRequest) => {
     const user = signedIn(req);
     if (!user) return { success: false, code: 401, message: '登录已过期，请重新登录' };
     const b = (req.body ?? {}) as SuggestionRecord & Record<string, unknown>;
@@ -322,7 +323,19 @@ export function registerPersonal({ core, sessions }: Standin): void {
     if (found.handleTime) return { success: false, code: 500, message: '意见已处理，不能修改' };
     Object.assign(found, { title, description, updateTime: now, modifierName: user.username });
     return { success: true, code: 200 };
-  });
+  };
+
+  // The word error report sends its own body to the same path; its module keeps those.
+  const shared = core.routes.find((r) => r.method === 'POST' && r.path.toLowerCase() === '/suggestion/savesuggestion');
+  if (shared) {
+    const errorReport = shared.handler;
+    shared.handler = (req, res) => {
+      const b = (req.body ?? {}) as Record<string, unknown>;
+      return 'vocabularyId' in b || 'suggestionType' in b ? errorReport(req, res) : saveSuggestion(req);
+    };
+  } else {
+    core.post('/suggestion/saveSuggestion', saveSuggestion);
+  }
 
   // ---- the merged user's own practice
   core.get('/course/queryMyCourses', (req) => {
@@ -372,21 +385,11 @@ export function registerPersonal({ core, sessions }: Standin): void {
 
   // Past practice and its counters, for the merged user; other modules may serve these too.
   const serves = (method: string, path: string) => core.routes.some((r) => r.method === method && r.path.toLowerCase() === path.toLowerCase());
+  // The merged user's held classes, as the records' paths know them, with the time they took.
   const pastRows = (userId: number) =>
-    Array.from({ length: 64 }, (_, i) => {
-      const begin = startDay.subtract(i + 1, 'day').hour(19);
-      return {
-        aptmId: 4000 + i,
-        studentId: userId,
-        studentName: '',
-        beginTime: stamp(begin),
-        courseName: ['小学英语核心词汇', '初中英语必备词汇', '阅读理解词汇'][i % 3],
-        courseId: [101, 102, 103][i % 3],
-        classification: 1 + (i % 2),
-        lessons: i % 5 === 1 ? 0 : 30 * (1 + (i % 2)),
-        gifts: i % 5 === 1 ? 2 : i % 4 === 0 ? 5 : 0,
-      };
-    });
+    mergedClasses()
+      .filter((c) => c.teacherId === userId)
+      .map(({ teacherId: _t, at: _a, minutes, counts: _c, ...c }, i) => ({ ...c, lessons: i % 5 === 1 ? 0 : minutes, gifts: i % 5 === 1 ? 2 : i % 4 === 0 ? 5 : 0 }));
   if (!serves('POST', '/record/queryClassRecord')) {
     core.post('/record/queryClassRecord', (req) => {
       const user = signedIn(req);
