@@ -44,6 +44,7 @@ test('the tab "个人中心" shows the user and opens each row\'s screen once, h
     ['意见反馈', '我的意见'],
     ['通知公告', '通知公告信息列表'],
     ['休息时间申请', '我的休息申请'],
+    ['词汇量测试记录', '测试结果'],
   ];
   for (const [text, title] of screens) {
     await row(page, text).dblclick();
@@ -61,6 +62,14 @@ test('the tab "个人中心" shows the user and opens each row\'s screen once, h
   await expect(modals(page)).toHaveCount(1);
   expect(await page.evaluate(() => [localStorage.getItem('currentStudentId'), localStorage.getItem('TRIAL_COURSE_ID')])).toEqual(['1001', '201']);
   expect((await standin.log('/course/choiceTrailCourse'))[0].query).toEqual({ courseId: '201' });
+  await page.evaluate(async () => (document.querySelector('ion-modal.modal_controller_class') as unknown as { dismiss: () => Promise<boolean> }).dismiss());
+  await expect(modals(page)).toHaveCount(0);
+
+  // The tutor's own vocabulary test.
+  await row(page, '词汇量测试').dblclick();
+  await expect(modals(page).last().locator('.start-title')).toHaveText('词汇量测试');
+  await expect(modals(page)).toHaveCount(1);
+  expect((await standin.log('/vocabulary/createVocabularyTest')).map((e) => e.query.userId)).toEqual(['1001']);
   await page.evaluate(async () => (document.querySelector('ion-modal.modal_controller_class') as unknown as { dismiss: () => Promise<boolean> }).dismiss());
   await expect(modals(page)).toHaveCount(0);
 
