@@ -18,6 +18,7 @@ export const routes: RouteRecordRaw[] = [
       { path: '/TeacherIndex', component: () => import('@/console/TeacherIndex.vue') },
       { path: '/ClassRecord', component: () => import('@/records/ClassRecord.vue') },
       { path: '/StudentList', component: () => import('@/records/StudentList.vue') },
+      { path: '/TeacherPersonalIndex', component: () => import('@/personal/TeacherPersonalIndex.vue') },
     ],
   },
   {
@@ -34,7 +35,12 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/merge',
     component: MergeTabs,
-    children: [{ path: '', redirect: '/MergeIndex' }, { path: '/MergeClassRecord', component: () => import('@/records/MergeClassRecord.vue') }, { path: '/MergeIndex', component: () => import('@/console/MergeIndex.vue') }],
+    children: [
+      { path: '', redirect: '/MergeIndex' },
+      { path: '/MergeIndex', component: () => import('@/console/MergeIndex.vue') },
+      { path: '/MergeClassRecord', component: () => import('@/records/MergeClassRecord.vue') },
+      { path: '/MergePersonalIndex', component: () => import('@/personal/MergePersonalIndex.vue') },
+    ],
   },
   { path: '/listening/Index', component: () => import('./frames/Edu_ListeningIndex.vue') },
   { path: '/speed/Review/:studentId/:mastery', component: () => import('@/lesson/word/SpeedReviewList.vue'), props: true },
@@ -44,6 +50,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/Supplement', component: () => import('@/student/Supplement.vue') },
   { path: '/ai-generate/:value', component: () => import('@/ai/AiGenerate.vue') },
   { path: '/reading/Index', component: () => import('@/lesson/reading/ReadingIndex.vue'), children: [{ path: '/reading/IndexPrepare', component: () => import('@/lesson/reading/ReadingIndex.vue') }] },
+  { path: '/TeacherScheduleProfile', component: () => import('@/personal/TeacherScheduleProfile.vue') },
 ];
 
 export function makeRouter() {

@@ -12,6 +12,7 @@ import { registerStudentArea } from './studentArea';
 import { registerGrammar } from './grammar';
 import { registerAi } from './ai';
 import { registerMerge } from './merge';
+import { registerPersonal } from './personal';
 
 /** Every group of paths; each registers its routes and seeds its state on reset. One a line, in any order. */
 export const modules: Array<(s: Standin) => void> = [
@@ -28,6 +29,7 @@ export const modules: Array<(s: Standin) => void> = [
   registerGrammar,
   registerAi,
   registerMerge,
+  registerPersonal,
 ];
 import { registerStudent } from './student';
 
