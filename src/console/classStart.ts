@@ -1,7 +1,8 @@
-import { actionSheetController, alertController, type ActionSheetButton } from '@ionic/vue';
+import type { ActionSheetButton } from '@ionic/vue';
+import { overlays } from '@/shell/overlays';
 import { store } from '@/shell/store';
 import { alert } from '@/shell/dialogs';
-import { escapeHtml } from '@/shell/sanitize';
+import { escapeHtml } from '@/shell/escape';
 import { setCurrentStudentId } from '@/shell/runtime';
 import type { StoredClass } from '@/shell/types';
 import { consoleApi } from './api';
@@ -15,21 +16,23 @@ export interface ClassStartHost {
 
 // The homes' start and end dialogs carry no header, unlike the shared ones.
 function headerlessAlert(message: string, onOk: () => void): Promise<void> {
-  return alertController
-    .create({ message, backdropDismiss: false, buttons: [{ text: '确定', handler: () => void onOk() }] })
+  return overlays()
+    .then(({ alertController }) => alertController.create({ message, backdropDismiss: false, buttons: [{ text: '确定', handler: () => void onOk() }] }))
     .then((a) => a.present());
 }
 
 function headerlessConfirm(message: string, onOk: () => void, backdropDismiss: boolean): Promise<void> {
-  return alertController
-    .create({
-      message,
-      backdropDismiss,
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确定', handler: () => void onOk() },
-      ],
-    })
+  return overlays()
+    .then(({ alertController }) =>
+      alertController.create({
+        message,
+        backdropDismiss,
+        buttons: [
+          { text: '取消', role: 'cancel' },
+          { text: '确定', handler: () => void onOk() },
+        ],
+      }),
+    )
     .then((a) => a.present());
 }
 
@@ -90,6 +93,7 @@ export function generateTrialCourseList(row: AppointmentRow, list: unknown, host
 }
 
 export async function showCourseSelect(buttons: ActionSheetButton[]): Promise<void> {
+  const { actionSheetController } = await overlays();
   const sheet = await actionSheetController.create({ header: '选择资料', cssClass: 'myActionSheet', buttons });
   await sheet.present();
 }

@@ -1,4 +1,5 @@
-import { actionSheetController, type ActionSheetButton } from '@ionic/vue';
+import type { ActionSheetButton } from '@ionic/vue';
+import { overlays } from '@/shell/overlays';
 import { ajax } from '@/shell/ajax';
 import { store } from '@/shell/store';
 import type { CourseItem } from '@/lesson/word/types';
@@ -38,6 +39,7 @@ export async function queryTrialCourse(): Promise<ActionSheetButton[]> {
 
 /** The sheet "选择词库" with the buttons built on entry; a tap beside it closes it. */
 export async function openTrialLibrary(buttons: ActionSheetButton[]): Promise<void> {
+  const { actionSheetController } = await overlays();
   const sheet = await actionSheetController.create({ header: '选择词库', cssClass: 'myActionSheet', buttons });
   await sheet.present();
 }

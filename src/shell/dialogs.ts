@@ -1,4 +1,4 @@
-import { alertController, modalController } from '@ionic/vue';
+import { overlays } from './overlays';
 
 /**
  * The global dialogs. Messages are markup written by the app: callers escape any
@@ -8,8 +8,9 @@ type Action = (() => unknown) | undefined | null;
 
 export function alert(message: string, action?: Action, header?: string): Promise<void> {
   return new Promise<void>((resolve) => {
-    void alertController
-      .create({
+    void overlays()
+      .then(({ alertController }) =>
+        alertController.create({
         header: header || '提示信息',
         message,
         backdropDismiss: false,
@@ -22,7 +23,8 @@ export function alert(message: string, action?: Action, header?: string): Promis
             },
           },
         ],
-      })
+      }),
+      )
       .then((a) => a.present());
   });
 }
@@ -33,42 +35,48 @@ export function myConfirm(message: string, action?: Action, header?: string): Pr
   const answered = new Promise<void>((resolve) => {
     settle = resolve;
   });
-  void alertController
-    .create({
-      header: header || '提示信息',
-      message,
-      backdropDismiss: false,
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        {
-          text: '确定',
-          handler: () => {
-            if (action) void action();
-            settle();
+  void overlays()
+    .then(({ alertController }) =>
+      alertController.create({
+        header: header || '提示信息',
+        message,
+        backdropDismiss: false,
+        buttons: [
+          { text: '取消', role: 'cancel' },
+          {
+            text: '确定',
+            handler: () => {
+              if (action) void action();
+              settle();
+            },
           },
-        },
-      ],
-    })
+        ],
+      }),
+    )
     .then((a) => a.present());
   return answered;
 }
 
 /** Dismisses the topmost modal page; a second tap when none is left does nothing. */
 export function onClose(result?: unknown): Promise<boolean> {
-  return modalController.dismiss(result).catch(() => false);
+  return overlays()
+    .then(({ modalController }) => modalController.dismiss(result))
+    .catch(() => false);
 }
 
 export function onConfirmClose(): void {
-  void alertController
-    .create({
-      header: '提示',
-      message: '确认回退吗？',
-      backdropDismiss: false,
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确定', handler: () => void onClose() },
-      ],
-    })
+  void overlays()
+    .then(({ alertController }) =>
+      alertController.create({
+        header: '提示',
+        message: '确认回退吗？',
+        backdropDismiss: false,
+        buttons: [
+          { text: '取消', role: 'cancel' },
+          { text: '确定', handler: () => void onClose() },
+        ],
+      }),
+    )
     .then((a) => a.present());
 }
 

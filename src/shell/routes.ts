@@ -1,27 +1,26 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { RouteRecordRaw } from 'vue-router';
-import TeacherTabs from './frames/TeacherTabs.vue';
-import StudentTabs from './frames/StudentTabs.vue';
-import MergeTabs from './frames/MergeTabs.vue';
-import Edu_Register from '@/account/Edu_Register.vue';
+import Edu_Login from '@/account/Edu_Login.vue';
 
-// Every screen but the frames and registration loads when its route is first opened.
+// The sign-in page loads with the app, the first page nearly every start shows; every other
+// screen, the frames and registration included, loads when its route is first opened
+// (registration is reached by a page load of its own, so it is that load's first screen).
 export const routes: RouteRecordRaw[] = [
   { path: '/', redirect: '/Login' },
-  { path: '/Login', component: () => import('@/account/Edu_Login.vue') },
-  { path: '/Register', component: Edu_Register },
+  { path: '/Login', component: Edu_Login },
+  { path: '/Register', component: () => import('@/account/Edu_Register.vue') },
   {
     path: '/teacher',
-    component: TeacherTabs,
+    component: () => import('./frames/TeacherTabs.vue'),
     children: [
       { path: '', redirect: '/TeacherIndex' },
       { path: '/TeacherIndex', component: () => import('@/console/TeacherIndex.vue') },
     ],
   },
-  { path: '/student', component: StudentTabs, children: [] },
+  { path: '/student', component: () => import('./frames/StudentTabs.vue'), children: [] },
   {
     path: '/merge',
-    component: MergeTabs,
+    component: () => import('./frames/MergeTabs.vue'),
     children: [{ path: '', redirect: '/MergeIndex' }],
   },
   { path: '/listening/Index', component: () => import('./frames/Edu_ListeningIndex.vue') },

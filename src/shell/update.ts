@@ -1,4 +1,4 @@
-import { alertController } from '@ionic/vue';
+import { overlays } from './overlays';
 import { ajax, TransportError } from './ajax';
 import { alert } from './dialogs';
 import { escapeHtml } from './escape';
@@ -102,6 +102,7 @@ export async function downloadPackage(fileName: unknown, fileURL: unknown): Prom
 }
 
 async function present(header: string, message: string, buttons: Array<{ text: string; handler?: () => void }>): Promise<void> {
+  const { alertController } = await overlays();
   const dialog = await alertController.create({ header, message, backdropDismiss: false, buttons });
   await dialog.present();
 }

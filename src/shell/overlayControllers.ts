@@ -1,0 +1,4 @@
+import { actionSheetController, alertController, modalController, popoverController, toastController } from '@ionic/vue';
+
+// The only module that imports the kit's overlay controllers; it loads through `overlays()`.
+export { actionSheetController, alertController, modalController, popoverController, toastController };
