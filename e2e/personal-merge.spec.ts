@@ -40,6 +40,11 @@ test('booking practice for oneself checks its choices and books once on a double
   await page.locator('ion-popover').getByRole('radio', { name: '初中英语必备词汇' }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
 
+  const ownBookings = async () => {
+    const home = await (await page.request.get(`${STANDIN}/user/teacherIndex`, { headers: { Authorization: roleAccount.merged.seedToken } })).json();
+    return (home.appointmentList as Array<{ aptmId: number; studentId: number; courseName: string; classificationText: string }>).filter((a) => a.studentId === 3001);
+  };
+  const before = new Set((await ownBookings()).map((a) => a.aptmId));
   await standin.behave('/appointment/createAppointmentForStudentSelf', { mode: 'slow', delayMs: 600, times: 1 });
   await form.getByRole('button', { name: '创建预约' }).dblclick();
   await expect(modals(page)).toHaveCount(0);
@@ -47,9 +52,8 @@ test('booking practice for oneself checks its choices and books once on a double
   expect(sent.map((e) => e.body)).toEqual([{ classification: 2, courseId: 102 }]);
 
   // The booking is on the merged user's home list; a second one over the same slot is refused.
-  const home = await (await page.request.get(`${STANDIN}/user/teacherIndex`, { headers: { Authorization: roleAccount.merged.seedToken } })).json();
-  const mine = (home.appointmentList as Array<{ studentId: number; courseName: string; classificationText: string }>).filter((a) => a.studentId === 3001);
-  expect(mine).toEqual([expect.objectContaining({ courseName: '初中英语必备词汇', classificationText: '60分钟' })]);
+  const added = (await ownBookings()).filter((a) => !before.has(a.aptmId));
+  expect(added).toEqual([expect.objectContaining({ courseName: '初中英语必备词汇', classificationText: '60分钟' })]);
   await row(page, '单词速记练习').click();
   const again = modals(page).last();
   await again.locator('.pick-length').click();

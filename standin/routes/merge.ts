@@ -7,6 +7,7 @@ import { mergeAppointments } from '../fixtures/merge';
 import { CORE_COURSE_ID } from '../fixtures/words';
 import { roleAccount } from '../fixtures/users';
 import { lessonState } from '../lessonState';
+import { personalState } from './personal';
 
 const num = (v: unknown): number => (v === undefined || v === null || v === '' ? NaN : Number(v));
 
@@ -43,9 +44,11 @@ export function registerMerge({ core, sessions, push }: Standin): void {
   const byQuery = (req: StandinRequest) => !!find(req.query.aptmId);
   const byBody = (req: StandinRequest) => !!find((req.body as { aptmId?: unknown } | undefined)?.aptmId);
 
-  ahead('GET', '/user/teacherIndex', isMerged, () => {
+  ahead('GET', '/user/teacherIndex', isMerged, (req) => {
     const none = core.knob<boolean>('merge.noAppointments', false);
-    return ok({ appointmentList: none ? [] : appointments.map((a) => ({ ...a })), messageList: [] });
+    // Practice the merged user booked for themself shows beside the sample bookings.
+    const own = personalState.selfBookings.get(sessions.userFor(req.token)?.userId ?? -1) ?? [];
+    return ok({ appointmentList: none ? [] : [...appointments, ...own].map((a) => ({ ...a })), messageList: [] });
   });
 
   ahead('POST', '/course/checkClassRecord', byQuery, (req) => {

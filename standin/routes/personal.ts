@@ -64,7 +64,7 @@ export function registerPersonal({ core, sessions }: Standin): void {
   let nextFile = 1;
   let nextArrange = 1000;
   let nextSuggestion = 1000;
-  let nextBooking = 8001;
+  let nextBooking = 8501;
 
   core.onReset(() => {
     profiles = new Map();
@@ -87,7 +87,7 @@ export function registerPersonal({ core, sessions }: Standin): void {
     problems = [];
     handled = new Map();
     personalState.selfBookings.clear();
-    nextBooking = 8001;
+    nextBooking = 8501;
   });
 
   const signedIn = (req: StandinRequest) => sessions.userFor(req.token);
@@ -402,7 +402,7 @@ export function registerPersonal({ core, sessions }: Standin): void {
       return ok({ page: { list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), pageNum, pages, isLastPage: pageNum >= pages, total: rows.length } });
     });
   }
-  if (!serves('GET', '/student/personalClassRecord2')) {
+  {
     core.get('/student/personalClassRecord2', (req) => {
       if (!signedIn(req)) return expired();
       return ok({
@@ -415,7 +415,7 @@ export function registerPersonal({ core, sessions }: Standin): void {
       });
     });
   }
-  if (!serves('GET', '/record/getClassRecord')) {
+  {
     core.get('/record/getClassRecord', (req) => {
       if (!signedIn(req)) return expired();
       const id = num(req.query.aptmId);

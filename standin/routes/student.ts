@@ -1,5 +1,5 @@
 import type { Standin } from '../server';
-import { ok, refuse, type StandinRequest } from '../core';
+import { NEXT, ok, refuse, type StandinRequest } from '../core';
 import {
   SAMPLE_STUDENT_ID,
   accompanyText,
@@ -56,6 +56,8 @@ export function registerStudent({ core, sessions }: Standin): void {
   });
 
   core.get('/student/personalClassRecord2', (req) => {
+    // The merged user's own figures come from the personal centre's module.
+    if (sessions.userFor(req.token)?.userType === 4) return NEXT;
     if (!student(req)) return refuse('登录已过期，请重新登录');
     return ok({ ...studentCounters });
   });
@@ -76,7 +78,7 @@ export function registerStudent({ core, sessions }: Standin): void {
 
   core.get('/record/getClassRecord', (req) => {
     const held = heldClass(num(req.query.aptmId));
-    if (!held) return refuse('练习记录不存在');
+    if (!held) return NEXT;
     return ok({ data: { total: held.total, yesNum: held.yesNum, notNum: held.notNum } });
   });
 
