@@ -269,9 +269,8 @@ test.describe('mark colours', () => {
     await page.goto('/AfterTest/2001');
     const postRow = page.locator('.word-row').first();
     await expect(postRow).toBeVisible();
-    // The kit's buttons hold the icon in their light DOM.
-    expect(await iconColour(postRow.locator('.mark-yes'))).toBe(GAINSBORO);
-    expect(await iconColour(postRow.locator('.mark-not'))).toBe(GAINSBORO);
+    expect(await iconColour(postRow.getByRole('button', { name: '正确' }))).toBe(GAINSBORO);
+    expect(await iconColour(postRow.getByRole('button', { name: '错误' }))).toBe(GAINSBORO);
   });
 });
 
@@ -295,9 +294,9 @@ test('once the post-test results are saved the marks show as saved and no longer
   await expect(sheet).toHaveCount(0);
   expect(await standin.log('/vocabulary/updateMastery')).toHaveLength(1);
   await expect(page.locator('.counts')).toContainText('已保存');
-  await rows.nth(1).locator('.mark-yes').click({ force: true });
+  await rows.nth(1).getByRole('button', { name: '正确' }).click({ force: true });
   await expect(page.locator('.counts')).toHaveText(/正确1, 错误1/);
-  await expect(rows.nth(1).locator('.mark-yes')).toHaveAttribute('disabled', '');
+  await expect(rows.nth(1).getByRole('button', { name: '正确' })).toBeDisabled();
 });
 
 test('password recovery: a double tap on the code button sends one SMS with one alert; on " 确定 " it opens one "修改密码"', async ({ page, standin }) => {
