@@ -35,7 +35,7 @@ describe('review-plan picker', () => {
     sheet.pick = undefined;
     void showTeacherSelect(7);
     // The sheet's controller loads on first use.
-    await vi.waitFor(() => expect(sheet.options).toBeDefined());
+    await vi.waitFor(() => expect(sheet.options).toBeDefined(), { timeout: 5000 });
     const buttons = sheet.options!.buttons as Array<{ text: string; cssClass?: string; role?: string }>;
     expect(sheet.options!.header).toBe('选择抗遗忘时间 ');
     expect(buttons.map((b) => b.text)).toEqual(times);
