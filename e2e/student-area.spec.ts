@@ -22,7 +22,8 @@ async function openPersonal(page: Page): Promise<void> {
   await expect(page.locator('.student-name')).toHaveText('李小明');
 }
 
-test('the personal page shows the figures and its tabs switch without a page load', async ({ page }) => {
+test('the personal page shows the figures and its tabs switch without a page load', async ({ page, standin }) => {
+  void standin; // taken so the stand-in starts from its fixtures, knobs cleared
   await openPersonal(page);
   await expect(page.locator('[data-figure]')).toHaveText(['1260', '14', '6', '342']);
   await expect(menuRow(page, '我的推荐码').locator('.referral')).toHaveText('student01');
@@ -48,7 +49,8 @@ test('the personal page shows the figures and its tabs switch without a page loa
   expect(await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage)).toBe(true);
 });
 
-test('the home\'s tiles open the practice progress and the favourites', async ({ page }) => {
+test('the home\'s tiles open the practice progress and the favourites', async ({ page, standin }) => {
+  void standin; // taken so the stand-in starts from its fixtures, knobs cleared
   await signedInAs(page, 'student');
   await page.goto('/StudentIndex');
   await page.locator('button.tile', { hasText: '练习进度' }).dblclick();
@@ -203,7 +205,8 @@ test('the personal page opens the vocabulary test and the records for the studen
   expect((await standin.log('/vocabulary/createVocabularyTest')).map((e) => e.query.userId)).toEqual(['2001']);
 });
 
-test('sign-out ends on the sign-in page with the token gone', async ({ page }) => {
+test('sign-out ends on the sign-in page with the token gone', async ({ page, standin }) => {
+  void standin; // taken so the stand-in starts from its fixtures, knobs cleared
   // Seeded once only: sign-out empties both storages, so a cookie marks the seeding.
   const a = roleAccount.student;
   await page.addInitScript(
