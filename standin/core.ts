@@ -110,7 +110,7 @@ export class StandinCore {
   async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const cors = {
       'Access-Control-Allow-Origin': req.headers.origin || '*',
-      'Access-Control-Allow-Headers': 'Authorization, Content-Type, AccessKey, X-Requested-With',
+      'Access-Control-Allow-Headers': 'Authorization, Content-Type, AccessKey, X-Requested-With, label, teacherId',
       'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
       'Access-Control-Max-Age': '600',
       Vary: 'Origin',

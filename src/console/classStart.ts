@@ -111,7 +111,7 @@ export function generateTrialCourseList(
 
 /** Resolves once the sheet is closed. */
 export async function showCourseSelect(buttons: ActionSheetButton[]): Promise<void> {
-  await showActionSheet('选择资料', buttons);
+  await (await showActionSheet('选择资料', buttons)).closed;
 }
 
 async function chooseTrialCourse(row: AppointmentRow, course: TrialCourseChoice, host: ClassStartHost): Promise<void> {

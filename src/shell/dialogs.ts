@@ -71,12 +71,18 @@ export function myConfirm(message: string, action?: Action, header?: string): Pr
   return answered;
 }
 
-/** An action sheet; resolves with the role it was closed with (a tap beside it gives "backdrop"). */
-export async function showActionSheet(header: string, buttons: ActionSheetButton[], cssClass = 'myActionSheet'): Promise<string | undefined> {
+/**
+ * An action sheet; resolves once it is on screen (its backdrop then covers what opened it),
+ * with `closed`, which settles with the role it was closed with ("backdrop" for a tap beside it).
+ */
+export async function showActionSheet(
+  header: string,
+  buttons: ActionSheetButton[],
+  cssClass = 'myActionSheet',
+): Promise<{ closed: Promise<string | undefined> }> {
   const sheet = await actionSheetController.create({ header, cssClass, buttons });
   await sheet.present();
-  const { role } = await sheet.onDidDismiss();
-  return role;
+  return { closed: sheet.onDidDismiss().then((d) => d.role) };
 }
 
 /** Dismisses the topmost modal page; a second tap when none is left does nothing. */

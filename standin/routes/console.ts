@@ -7,8 +7,12 @@ import { notices } from '../fixtures/notices';
 import { courses, TRIAL_COURSE_IDS } from '../fixtures/words';
 import { lessonState } from '../lessonState';
 import { lessonEnd } from './wordLessonEnd';
+import { personalState } from './personal';
 
 const num = (v: unknown): number => (v === undefined || v === null || v === '' ? NaN : Number(v));
+
+/** The bookings as this server holds them, for the path groups that act on one. */
+export const bookings = { find: (_aptmId: unknown): Appointment | undefined => undefined };
 
 /** The tutor home's bookings, the class start and end, and the class clock's remaining time. */
 export function registerConsole({ core, sessions, push }: Standin): void {
@@ -25,6 +29,7 @@ export function registerConsole({ core, sessions, push }: Standin): void {
 
   const signedIn = (req: StandinRequest) => sessions.userFor(req.token);
   const find = (aptmId: unknown) => appointments.find((a) => a.aptmId === num(aptmId));
+  bookings.find = find;
   const lengthOf = (a: Appointment) => (MINUTES[Number(a.classification)] ?? 30) * 60;
   const remainingSeconds = (a: Appointment) => {
     const began = startedAt.get(a.aptmId);
@@ -36,12 +41,15 @@ export function registerConsole({ core, sessions, push }: Standin): void {
   const hasRecord = (a: Appointment) => !!a.recordEndTime || startedAt.has(a.aptmId);
 
   core.get('/user/teacherIndex', (req) => {
-    if (!signedIn(req)) return refuse('登录已过期，请重新登录');
+    const user = signedIn(req);
+    if (!user) return refuse('登录已过期，请重新登录');
+    // A merged user's own bookings show on the home too.
+    const own = personalState.selfBookings.get(user.userId) ?? [];
     const many = core.knob<number>('console.appointmentCount', 0);
     const none = core.knob<boolean>('console.noAppointments', false);
     const list = none ? [] : many > 0 ? manyAppointments(many) : appointments.map((a) => ({ ...a }));
     return ok({
-      appointmentList: list,
+      appointmentList: [...list, ...own.map((a) => ({ ...a }))],
       messageList: notices.map(({ messageId, title, content }) => ({ messageId, title, content })),
     });
   });
@@ -92,17 +100,23 @@ export function registerConsole({ core, sessions, push }: Standin): void {
 
   // Tests: a booking arrives (push 300) or is taken away (push 302).
   core.control('console/addAppointment', (req) => {
-    const b = (req.body ?? {}) as { studentName?: string; offset?: number; begin?: string; classification?: 1 | 2 | 3 };
+    const b = (req.body ?? {}) as Partial<Pick<Appointment, 'studentId' | 'courseId' | 'courseName' | 'courseTypeId' | 'readingId'>> & {
+      studentName?: string;
+      offset?: number;
+      begin?: string;
+      classification?: 1 | 2 | 3;
+    };
     const a = makeAppointment({
       aptmId: nextId++,
       offset: b.offset ?? 0,
       begin: b.begin ?? '20:00',
-      studentId: 2001,
+      studentId: b.studentId ?? 2001,
       studentName: b.studentName ?? '新同学',
       classification: b.classification ?? 2,
-      courseId: courses[0].courseId,
-      courseName: courses[0].courseName,
-      courseTypeId: 1,
+      courseId: b.courseId ?? courses[0].courseId,
+      courseName: b.courseName ?? courses[0].courseName,
+      courseTypeId: b.courseTypeId ?? 1,
+      readingId: b.readingId,
     });
     appointments.push(a);
     return ok({ data: a, count: push.broadcast(JSON.stringify({ command: 300 })) });

@@ -8,9 +8,11 @@ import { registerAccount } from './account';
 import { registerReview } from './review';
 import { registerRecords } from './records';
 import { registerVocabTest } from './vocabTest';
+import { registerStudentArea } from './studentArea';
 import { registerGrammar } from './grammar';
 import { registerAi } from './ai';
 import { registerMerge } from './merge';
+import { registerPersonal } from './personal';
 
 /** Every group of paths; each registers its routes and seeds its state on reset. One a line, in any order. */
 export const modules: Array<(s: Standin) => void> = [
@@ -23,7 +25,17 @@ export const modules: Array<(s: Standin) => void> = [
   registerReview,
   registerRecords,
   registerVocabTest,
+  registerStudentArea,
   registerGrammar,
   registerAi,
   registerMerge,
+  registerPersonal,
 ];
+import { registerStudent } from './student';
+
+/** Every group of paths; each registers its routes and seeds its state on reset. */
+export const modules: Array<(s: Standin) => void> = [registerShell, registerWidgets, registerWordLesson, registerConsole, registerWordLessonEnd, registerAccount, registerReview, registerStudent];
+import { registerReading } from './reading';
+
+/** Every group of paths; each registers its routes and seeds its state on reset. */
+export const modules: Array<(s: Standin) => void> = [registerShell, registerWidgets, registerWordLesson, registerConsole, registerWordLessonEnd, registerAccount, registerReading];
