@@ -13,6 +13,8 @@ import { registerGrammar } from './grammar';
 import { registerAi } from './ai';
 import { registerMerge } from './merge';
 import { registerPersonal } from './personal';
+import { registerStudent } from './student';
+import { registerReading } from './reading';
 
 /** Every group of paths; each registers its routes and seeds its state on reset. One a line, in any order. */
 export const modules: Array<(s: Standin) => void> = [
@@ -30,12 +32,6 @@ export const modules: Array<(s: Standin) => void> = [
   registerAi,
   registerMerge,
   registerPersonal,
+  registerStudent,
+  registerReading,
 ];
-import { registerStudent } from './student';
-
-/** Every group of paths; each registers its routes and seeds its state on reset. */
-export const modules: Array<(s: Standin) => void> = [registerShell, registerWidgets, registerWordLesson, registerConsole, registerWordLessonEnd, registerAccount, registerReview, registerStudent];
-import { registerReading } from './reading';
-
-/** Every group of paths; each registers its routes and seeds its state on reset. */
-export const modules: Array<(s: Standin) => void> = [registerShell, registerWidgets, registerWordLesson, registerConsole, registerWordLessonEnd, registerAccount, registerReading];
