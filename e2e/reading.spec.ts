@@ -349,3 +349,19 @@ test('at its own address, without a stored class, the list sends nothing and say
   await expect(page.locator('.load-state[data-state="empty"]')).toBeVisible();
   expect(await standin.log('/reading/queryReadingForApp')).toHaveLength(0);
 });
+
+test('quick double taps open one article and send one finish', async ({ page, standin }) => {
+  const aptmId = await addReadingClass(page);
+  await readingListFromHub(page, aptmId);
+  await standin.behave('/reading/getReadingArticleForApp', { mode: 'slow', delayMs: 600, times: 1 });
+  await list(page).locator('.reading-row').first().dblclick();
+  await expect(articleModal(page).locator('.load-state[data-state="loading"]')).toBeVisible();
+  await expect(article(page).locator('.article-title')).toBeVisible();
+  await expect(page.locator('ion-modal').filter({ has: page.locator('.reading-article') })).toHaveCount(1);
+  expect(await standin.log('/reading/getReadingArticleForApp')).toHaveLength(1);
+
+  await standin.behave('/reading/finishReadingArticleLearning', { mode: 'slow', delayMs: 600, times: 1 });
+  await articleModal(page).getByRole('button', { name: /结束练习/ }).dblclick();
+  await expect(page.locator('ion-modal').filter({ has: page.locator('.reading-article') })).toHaveCount(0);
+  expect(await standin.log('/reading/finishReadingArticleLearning')).toHaveLength(1);
+});
