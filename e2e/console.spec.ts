@@ -34,7 +34,7 @@ test('the tutor home lists the sample appointments grouped by day, with their st
   // Today's later rows come after tomorrow's first one in the reply, yet join today's group.
   const today = page.locator('.day-group').nth(2).locator('.appointment-row');
   await expect(today).toHaveCount(4);
-  expect(await today.evaluateAll((els) => els.map((e) => e.getAttribute('data-aptm-id')))).toEqual(['5003', '5004', '5006', '5007']);
+  expect(await today.evaluateAll((els) => els.map((e) => e.getAttribute('data-aptm-id')))).toEqual(['5007', '5003', '5004', '5006']);
 
   await expect(row(page, 5003)).toContainText('李小明 (60分钟-线上)');
   await expect(row(page, 5003)).toContainText('08:00');

@@ -1,5 +1,6 @@
 import zlib from 'node:zlib';
 import { RawReply } from './core';
+import { brandOf, drawingFor } from './brandArt';
 
 // Pictures and sounds made here, so every brand address answers with a real file.
 
@@ -73,6 +74,11 @@ export function assetReply(path: string): RawReply {
   const type = TYPES[ext];
   if (!type) return new RawReply(404, 'no such file', { 'Content-Type': 'text/plain' });
   const headers = { 'Content-Type': type, 'Cache-Control': 'no-store' };
+  if (type.startsWith('image/')) {
+    // Brand pictures are drawn for their purpose, whatever extension the app asks for.
+    const drawing = drawingFor(path, brandOf(process.env.VITE_BRAND));
+    if (drawing) return new RawReply(200, drawing, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
+  }
   if (ext === 'svg') return new RawReply(200, svgFor(path), headers);
   if (ext === 'mp3') return new RawReply(200, silentMp3(), headers);
   return new RawReply(200, pngFor(path), headers);

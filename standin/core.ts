@@ -26,8 +26,10 @@ export class RawReply {
 export type Handler = (req: StandinRequest, res: http.ServerResponse) => ApiReply | RawReply | void | Promise<ApiReply | RawReply | void>;
 
 export interface Behaviour {
-  mode: 'refuse' | 'fail' | 'drop' | 'slow' | 'empty';
+  mode: 'refuse' | 'fail' | 'drop' | 'slow' | 'empty' | 'omit';
   message?: string;
+  /** For 'omit': top-level fields taken out of an otherwise normal reply. */
+  fields?: string[];
   status?: number;
   delayMs?: number;
   /** How many requests it applies to; unset means until reset. */
@@ -186,7 +188,9 @@ export class StandinCore {
         res.writeHead(out.status, { ...cors, ...out.headers });
         res.end(out.body);
       } else {
-        send(res, cors, out ?? ok());
+        const reply: Record<string, unknown> = { ...(out ?? ok()) };
+        if (b?.mode === 'omit') for (const f of b.fields ?? []) delete reply[f];
+        send(res, cors, reply);
       }
     } catch (e) {
       console.error('stand-in handler failed', path, e);

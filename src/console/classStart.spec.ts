@@ -7,17 +7,19 @@ interface Overlay {
   cssClass?: string;
   buttons: Array<{ text: string; role?: string; handler?: () => unknown }>;
 }
+type Shown = Overlay & { close: (role?: string) => void };
 const { shown, overlay } = vi.hoisted(() => {
-  const shown: Overlay[] = [];
-  const overlay = (opts: Overlay) => Promise.resolve({ present: () => Promise.resolve(shown.push(opts)) });
+  const shown: Shown[] = [];
+  // Resolves with the role of the tapped button once "closed", as the kit's dismissal does.
+  const overlay = (opts: Overlay) => new Promise<string | undefined>((close) => shown.push({ ...opts, close }));
   return { shown, overlay };
 });
 
-vi.mock('@ionic/vue', () => ({
-  alertController: { create: vi.fn(overlay) },
-  actionSheetController: { create: vi.fn(overlay) },
+vi.mock('@/shell/dialogs', () => ({
+  alert: vi.fn(() => Promise.resolve()),
+  showDialog: vi.fn(overlay),
+  showActionSheet: vi.fn((header: string, buttons: Overlay['buttons'], cssClass = 'myActionSheet') => Promise.resolve({ closed: overlay({ header, buttons, cssClass }) })),
 }));
-vi.mock('@/shell/dialogs', () => ({ alert: vi.fn(() => Promise.resolve()) }));
 vi.mock('./api', () => ({
   consoleApi: {
     checkClassRecord: vi.fn(),
@@ -30,6 +32,7 @@ vi.mock('./api', () => ({
 import { onEndClass, startClass, startConfirmMessage, toSpeed } from './classStart';
 import { consoleApi } from './api';
 import { alert } from '@/shell/dialogs';
+import { LOAD_FAILED_TEXT } from '@/shell/useFirstLoad';
 import { store } from '@/shell/store';
 import { runtime } from '@/shell/runtime';
 import type { AppointmentRow } from './types';
@@ -60,12 +63,14 @@ function host() {
 }
 
 const last = () => shown[shown.length - 1];
-/** Taps a button of the topmost overlay and lets the requests it starts come back. */
+const settle = () => new Promise((r) => setTimeout(r, 0));
+/** Taps a button of the topmost overlay, closes it, and lets the requests it starts come back. */
 const tap = async (text: string) => {
-  await last()
-    .buttons.find((b) => b.text === text)
-    ?.handler?.();
-  await new Promise((r) => setTimeout(r, 0));
+  const top = last();
+  const button = top.buttons.find((b) => b.text === text);
+  await button?.handler?.();
+  top.close(button?.role);
+  await settle();
 };
 
 beforeEach(() => {
@@ -88,7 +93,8 @@ describe('class start', () => {
     api.checkClassRecord.mockResolvedValue({ success: true, data: false, time: 60 });
     api.toSpeed.mockResolvedValue({ success: true });
     const h = host();
-    await toSpeed(row(), h);
+    void toSpeed(row(), h);
+    await settle();
     expect(last().header).toBeUndefined();
     expect(last().backdropDismiss).toBe(false);
     expect(last().message).toContain('资料剩余60分钟。');
@@ -104,14 +110,36 @@ describe('class start', () => {
 
   it('a class begun before shows only the remaining minutes, with one button', async () => {
     api.checkClassRecord.mockResolvedValue({ success: true, data: true, time: 12 });
-    await toSpeed(row(), host());
+    void toSpeed(row(), host());
+    await settle();
     expect(last().message).toBe('本次练习剩余12分钟。');
     expect(last().buttons.map((b) => b.text)).toEqual(['确定']);
   });
 
+  it.each([undefined, null, ''])('a check whose reply lacks the minutes (%s) is a failed step: no dialog, no start', async (time) => {
+    api.checkClassRecord.mockResolvedValue({ success: true, data: false, time });
+    const h = host();
+    await toSpeed(row(), h);
+    expect(shown).toHaveLength(0);
+    expect(vi.mocked(alert)).toHaveBeenCalledWith(LOAD_FAILED_TEXT);
+    expect(api.toSpeed).not.toHaveBeenCalled();
+  });
+
+  it('a start lasts until its dialog is answered; "取消" ends it without a start', async () => {
+    api.checkClassRecord.mockResolvedValue({ success: true, data: false, time: 60 });
+    let done = false;
+    void toSpeed(row(), host()).then(() => (done = true));
+    await settle();
+    expect(done).toBe(false);
+    await tap('取消');
+    expect(done).toBe(true);
+    expect(api.toSpeed).not.toHaveBeenCalled();
+  });
+
   it('a refused check shows nothing further', async () => {
     api.checkClassRecord.mockResolvedValue({ success: false });
-    await toSpeed(row(), host());
+    void toSpeed(row(), host());
+    await settle();
     expect(shown).toHaveLength(0);
   });
 
@@ -119,7 +147,8 @@ describe('class start', () => {
     store.setAfterTestFlag('AFTER_TEST');
     api.toSpeed.mockResolvedValue({ success: false });
     const h = host();
-    await startClass(row(), h);
+    void startClass(row(), h);
+    await settle();
     expect(store.getAppointment()?.aptmId).toBe(5003);
     expect(store.getAfterTestFlag()).toBeUndefined();
     expect(h.openSpeedIndex).not.toHaveBeenCalled();
@@ -127,9 +156,11 @@ describe('class start', () => {
 
   it('two starts in turn leave only the second as the current class', async () => {
     api.toSpeed.mockResolvedValue({ success: false });
-    await startClass(row(), host());
+    void startClass(row(), host());
+    await settle();
     store.setTrialCourseId(2284);
-    await startClass(row({ aptmId: 5004, studentId: 2004 }), host());
+    void startClass(row({ aptmId: 5004, studentId: 2004 }), host());
+    await settle();
     expect([store.getAppointment()?.aptmId, store.getStudentId(), store.getTrialCourseId()]).toEqual([5004, '2004', undefined]);
   });
 });
@@ -144,7 +175,8 @@ describe('trial class start', () => {
   it('offers the courses in the server order; "取消" opens no hub and reloads nothing', async () => {
     api.toSpeed.mockResolvedValue({ success: true, list: offered });
     const h = host();
-    await startClass(trial(), h);
+    void startClass(trial(), h);
+    await settle();
     expect(last()).toMatchObject({ header: '选择资料', cssClass: 'myActionSheet' });
     expect(last().buttons.map((b) => [b.text, b.role])).toEqual([
       ['体验课词库', undefined],
@@ -160,7 +192,8 @@ describe('trial class start', () => {
     api.toSpeed.mockResolvedValue({ success: true, list: offered });
     api.changeCourse.mockResolvedValue({ success: true });
     const h = host();
-    await startClass(trial(), h);
+    void startClass(trial(), h);
+    await settle();
     await tap('体验课词库（语音一）');
     expect(api.changeCourse).toHaveBeenCalledWith(expect.objectContaining({ aptmId: 5006, way: 1, schoolId: 11 }), offered[1]);
     expect(store.getAppointment()).toMatchObject({ aptmId: 5006, classification: 3, courseId: 2284, courseName: '体验课词库（语音一）' });
@@ -171,7 +204,8 @@ describe('trial class start', () => {
     api.toSpeed.mockResolvedValue({ success: true, list: offered });
     api.changeCourse.mockResolvedValue({ success: false });
     const h = host();
-    await startClass(trial(), h);
+    void startClass(trial(), h);
+    await settle();
     await tap('体验课词库');
     expect(store.getAppointment()).toMatchObject({ courseId: 0, courseName: '体验资料' });
     expect(h.openSpeedIndex).not.toHaveBeenCalled();
@@ -179,7 +213,8 @@ describe('trial class start', () => {
 
   it('an empty or missing list offers "取消" alone', async () => {
     api.toSpeed.mockResolvedValue({ success: true });
-    await startClass(trial(), host());
+    void startClass(trial(), host());
+    await settle();
     expect(last().buttons.map((b) => b.text)).toEqual(['取消']);
   });
 });
@@ -191,7 +226,8 @@ describe('class end', () => {
   ])('with the server answering success %s, "操作成功！" and the reload happen %i times', async (success, times) => {
     api.endClass.mockResolvedValue({ success });
     const h = host();
-    await onEndClass(5004, h);
+    void onEndClass(5004, h);
+    await settle();
     expect(last().header).toBeUndefined();
     expect(last()).toMatchObject({ message: '确定要结束资料吗？', backdropDismiss: true });
     await tap('确定');

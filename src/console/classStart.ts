@@ -1,8 +1,9 @@
-import { actionSheetController, alertController, type ActionSheetButton } from '@ionic/vue';
+import type { ActionSheetButton } from '@ionic/vue';
 import { store } from '@/shell/store';
-import { alert } from '@/shell/dialogs';
-import { escapeHtml } from '@/shell/sanitize';
+import { alert, showActionSheet, showDialog } from '@/shell/dialogs';
+import { escapeHtml } from '@/shell/escape';
 import { setCurrentStudentId } from '@/shell/runtime';
+import { LOAD_FAILED_TEXT } from '@/shell/useFirstLoad';
 import type { StoredClass } from '@/shell/types';
 import { consoleApi } from './api';
 import type { AppointmentRow, TrialCourseChoice } from './types';
@@ -11,26 +12,33 @@ import type { AppointmentRow, TrialCourseChoice } from './types';
 export interface ClassStartHost {
   queryTeacherIndex(): unknown;
   openSpeedIndex(studentId: number): unknown;
+  /** The merged home's own start texts; the tutor's by default. */
+  texts?: StartTexts;
+  /** Whether a trial course choice sends the course's name too (the tutor home does). */
+  sendsCourseName?: boolean;
+}
+
+/** The dialogs of a start: a class begun before, and a first start. */
+export interface StartTexts {
+  resume(time: unknown): string;
+  confirm(row: Pick<AppointmentRow, 'studentName' | 'courseName'>, time: unknown): string;
 }
 
 // The homes' start and end dialogs carry no header, unlike the shared ones.
-function headerlessAlert(message: string, onOk: () => void): Promise<void> {
-  return alertController
-    .create({ message, backdropDismiss: false, buttons: [{ text: '确定', handler: () => void onOk() }] })
-    .then((a) => a.present());
+// Each resolves once the dialog is gone, so a start guarded as one action lasts until then.
+function headerlessAlert(message: string): Promise<boolean> {
+  return showDialog({ message, backdropDismiss: false, buttons: [{ text: '确定', role: 'confirm' }] }).then((role) => role === 'confirm');
 }
 
-function headerlessConfirm(message: string, onOk: () => void, backdropDismiss: boolean): Promise<void> {
-  return alertController
-    .create({
-      message,
-      backdropDismiss,
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确定', handler: () => void onOk() },
-      ],
-    })
-    .then((a) => a.present());
+function headerlessConfirm(message: string, backdropDismiss: boolean): Promise<boolean> {
+  return showDialog({
+    message,
+    backdropDismiss,
+    buttons: [
+      { text: '取消', role: 'cancel' },
+      { text: '确定', role: 'confirm' },
+    ],
+  }).then((role) => role === 'confirm');
 }
 
 /** The check of names before a first start; names and times come from the server and are escaped. */
@@ -48,15 +56,20 @@ export function resumeMessage(time: unknown): string {
   return `本次练习剩余${escapeHtml(time)}分钟。`;
 }
 
-/** The start button of a row. */
+const missing = (v: unknown) => v === undefined || v === null || v === '';
+
+/** The start button of a row; resolves once the start has run its course. */
 export async function toSpeed(row: AppointmentRow, host: ClassStartHost): Promise<void> {
   const reply = await consoleApi.checkClassRecord(row.aptmId);
   if (!reply.success) return;
-  if (reply.data === true) {
-    await headerlessAlert(resumeMessage(reply.time), () => void startClass(row, host));
-  } else {
-    await headerlessConfirm(startConfirmMessage(row, reply.time), () => void startClass(row, host), false);
+  // Without the remaining minutes the dialog would read "资料剩余分钟": a failed step.
+  if (missing(reply.time)) {
+    await alert(LOAD_FAILED_TEXT);
+    return;
   }
+  const texts = host.texts ?? { resume: resumeMessage, confirm: startConfirmMessage };
+  const confirmed = reply.data === true ? await headerlessAlert(texts.resume(reply.time)) : await headerlessConfirm(texts.confirm(row, reply.time), false);
+  if (confirmed) await startClass(row, host);
 }
 
 /** Runs after the tutor's confirmation: the row becomes the current class, then the server is told. */
@@ -69,7 +82,9 @@ export async function startClass(row: AppointmentRow, host: ClassStartHost): Pro
   const reply = await consoleApi.toSpeed(row);
   if (!reply.success) return;
   if (Number(row.classification) === 3) {
-    await showCourseSelect(generateTrialCourseList(row, reply.list, host));
+    let chosen: Promise<void> | undefined;
+    await showCourseSelect(generateTrialCourseList(row, reply.list, host, (p) => (chosen = p)));
+    await chosen;
     return;
   }
   void host.queryTeacherIndex();
@@ -77,25 +92,30 @@ export async function startClass(row: AppointmentRow, host: ClassStartHost): Pro
 }
 
 /** One button per offered course, in the server's order, then "取消". */
-export function generateTrialCourseList(row: AppointmentRow, list: unknown, host: ClassStartHost): ActionSheetButton[] {
+export function generateTrialCourseList(
+  row: AppointmentRow,
+  list: unknown,
+  host: ClassStartHost,
+  onChoice: (running: Promise<void>) => void = () => undefined,
+): ActionSheetButton[] {
   const courses = Array.isArray(list) ? (list as TrialCourseChoice[]) : [];
   const buttons: ActionSheetButton[] = courses.map((course) => ({
     text: String(course.courseName ?? ''),
     handler: () => {
-      void chooseTrialCourse(row, course, host);
+      onChoice(chooseTrialCourse(row, course, host));
     },
   }));
   buttons.push({ text: '取消', role: 'cancel' });
   return buttons;
 }
 
+/** Resolves once the sheet is closed. */
 export async function showCourseSelect(buttons: ActionSheetButton[]): Promise<void> {
-  const sheet = await actionSheetController.create({ header: '选择资料', cssClass: 'myActionSheet', buttons });
-  await sheet.present();
+  await (await showActionSheet('选择资料', buttons)).closed;
 }
 
 async function chooseTrialCourse(row: AppointmentRow, course: TrialCourseChoice, host: ClassStartHost): Promise<void> {
-  const reply = await consoleApi.changeCourse(row, course);
+  const reply = host.sendsCourseName === false ? await consoleApi.changeCourse(row, course, false) : await consoleApi.changeCourse(row, course);
   if (!reply.success) return;
   // The lesson's later requests take the course from the stored class: it must name the chosen one.
   const stored = store.getAppointment();
@@ -106,18 +126,11 @@ async function chooseTrialCourse(row: AppointmentRow, course: TrialCourseChoice,
   void host.openSpeedIndex(row.studentId);
 }
 
-/** The end button of a row. */
-export function onEndClass(aptmId: number, host: Pick<ClassStartHost, 'queryTeacherIndex'>): Promise<void> {
-  return headerlessConfirm(
-    '确定要结束资料吗？',
-    () => {
-      void (async () => {
-        const reply = await consoleApi.endClass(aptmId);
-        if (!reply.success) return;
-        void alert('操作成功！');
-        void host.queryTeacherIndex();
-      })();
-    },
-    true,
-  );
+/** The end button of a row; resolves once the confirmation is answered and its request is back. */
+export async function onEndClass(aptmId: number, host: Pick<ClassStartHost, 'queryTeacherIndex'>): Promise<void> {
+  if (!(await headerlessConfirm('确定要结束资料吗？', true))) return;
+  const reply = await consoleApi.endClass(aptmId);
+  if (!reply.success) return;
+  void alert('操作成功！');
+  void host.queryTeacherIndex();
 }

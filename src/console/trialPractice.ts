@@ -1,4 +1,5 @@
-import { actionSheetController, type ActionSheetButton } from '@ionic/vue';
+import type { ActionSheetButton } from '@ionic/vue';
+import { showActionSheet } from '@/shell/dialogs';
 import { ajax } from '@/shell/ajax';
 import { store } from '@/shell/store';
 import type { CourseItem } from '@/lesson/word/types';
@@ -38,6 +39,5 @@ export async function queryTrialCourse(): Promise<ActionSheetButton[]> {
 
 /** The sheet "选择词库" with the buttons built on entry; a tap beside it closes it. */
 export async function openTrialLibrary(buttons: ActionSheetButton[]): Promise<void> {
-  const sheet = await actionSheetController.create({ header: '选择词库', cssClass: 'myActionSheet', buttons });
-  await sheet.present();
+  await showActionSheet('选择词库', buttons);
 }

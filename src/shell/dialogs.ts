@@ -1,29 +1,49 @@
-import { alertController, modalController } from '@ionic/vue';
+import { actionSheetController, alertController, IonicSafeString, modalController, type ActionSheetButton, type AlertButton } from '@ionic/vue';
 
 /**
  * The global dialogs. Messages are markup written by the app: callers escape any
  * outside text with `escapeHtml` and pass server markup through `sanitizeHtml`.
+ * The app's sanitiser is the one that applies here: the kit's own would strip the
+ * styled spans the messages carry, and empties a message on some escaped texts.
  */
 type Action = (() => unknown) | undefined | null;
 
+export interface DialogOptions {
+  header?: string;
+  message: string;
+  buttons: AlertButton[];
+  backdropDismiss: boolean;
+}
+
+async function trusted(message: string): Promise<IonicSafeString> {
+  const { sanitizeHtml } = await import('./sanitize');
+  return new IonicSafeString(sanitizeHtml(message));
+}
+
+/** Shows a kit alert and resolves with the role it was closed with, once it is gone. */
+export async function showDialog(opts: DialogOptions): Promise<string | undefined> {
+  const a = await alertController.create({ ...opts, message: await trusted(opts.message) });
+  await a.present();
+  const { role } = await a.onDidDismiss();
+  return role;
+}
+
 export function alert(message: string, action?: Action, header?: string): Promise<void> {
   return new Promise<void>((resolve) => {
-    void alertController
-      .create({
-        header: header || '提示信息',
-        message,
-        backdropDismiss: false,
-        buttons: [
-          {
-            text: '确定',
-            handler: () => {
-              if (action) void action();
-              resolve();
-            },
+    void showDialog({
+      header: header || '提示信息',
+      message,
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: '确定',
+          handler: () => {
+            if (action) void action();
+            resolve();
           },
-        ],
-      })
-      .then((a) => a.present());
+        },
+      ],
+    });
   });
 }
 
@@ -33,24 +53,36 @@ export function myConfirm(message: string, action?: Action, header?: string): Pr
   const answered = new Promise<void>((resolve) => {
     settle = resolve;
   });
-  void alertController
-    .create({
-      header: header || '提示信息',
-      message,
-      backdropDismiss: false,
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        {
-          text: '确定',
-          handler: () => {
-            if (action) void action();
-            settle();
-          },
+  void showDialog({
+    header: header || '提示信息',
+    message,
+    backdropDismiss: false,
+    buttons: [
+      { text: '取消', role: 'cancel' },
+      {
+        text: '确定',
+        handler: () => {
+          if (action) void action();
+          settle();
         },
-      ],
-    })
-    .then((a) => a.present());
+      },
+    ],
+  });
   return answered;
+}
+
+/**
+ * An action sheet; resolves once it is on screen (its backdrop then covers what opened it),
+ * with `closed`, which settles with the role it was closed with ("backdrop" for a tap beside it).
+ */
+export async function showActionSheet(
+  header: string,
+  buttons: ActionSheetButton[],
+  cssClass = 'myActionSheet',
+): Promise<{ closed: Promise<string | undefined> }> {
+  const sheet = await actionSheetController.create({ header, cssClass, buttons });
+  await sheet.present();
+  return { closed: sheet.onDidDismiss().then((d) => d.role) };
 }
 
 /** Dismisses the topmost modal page; a second tap when none is left does nothing. */
@@ -59,17 +91,15 @@ export function onClose(result?: unknown): Promise<boolean> {
 }
 
 export function onConfirmClose(): void {
-  void alertController
-    .create({
-      header: '提示',
-      message: '确认回退吗？',
-      backdropDismiss: false,
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确定', handler: () => void onClose() },
-      ],
-    })
-    .then((a) => a.present());
+  void showDialog({
+    header: '提示',
+    message: '确认回退吗？',
+    backdropDismiss: false,
+    buttons: [
+      { text: '取消', role: 'cancel' },
+      { text: '确定', handler: () => void onClose() },
+    ],
+  });
 }
 
 export function back(): void {

@@ -17,6 +17,8 @@ export const settings = {
   AI_ACCESS_KEY: (env.VITE_AI_ACCESS_KEY as string | undefined) || '',
   AI_BEARER_TOKEN: (env.VITE_AI_BEARER_TOKEN as string | undefined) || '',
   DICTIONARY_ADDRESS: (env.VITE_DICTIONARY_ADDRESS as string | undefined) || '',
+  /** The source tag the dictionary page is told (`keyfrom`). */
+  DICTIONARY_KEYFROM: (env.VITE_DICTIONARY_KEYFROM as string | undefined) || 'tutor.app',
   /** The one account for which the post-test offers "全选"; empty means nobody. */
   SELECT_ALL_ACCOUNT: (env.VITE_SELECT_ALL_ACCOUNT as string | undefined) || '',
   /** The installed version code a browser reports, in place of the app-version plugin. */

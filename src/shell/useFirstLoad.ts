@@ -3,6 +3,9 @@ import type { ApiReply } from './types';
 
 export type LoadStatus = 'loading' | 'ready' | 'failed';
 
+/** What a failed load or a failed step tells the user, in place of content or in an alert. */
+export const LOAD_FAILED_TEXT = '加载失败，请检查网络后重试';
+
 /** Thrown by `requireFields` when a successful reply lacks what the screen needs. */
 export class IncompleteReply extends Error {
   constructor(public readonly missing: string[]) {

@@ -1,5 +1,5 @@
 import type { Standin } from '../server';
-import { ok, refuse } from '../core';
+import { ok, refuse, RawReply } from '../core';
 import { assetReply } from '../assets';
 import { oemConfig } from '../fixtures/oem';
 
@@ -11,6 +11,19 @@ export function registerShell({ core, origin }: Standin): void {
       return refuse('缺少机构参数');
     }
     return ok({ dataMap: oemConfig(origin) });
+  });
+
+  // Someone who opens the stand-in's own address learns what it is and where the app is.
+  core.get('/', () => {
+    const app = process.env.APP_PORT ? `http://127.0.0.1:${process.env.APP_PORT}/` : 'the address `npm start` prints (http://127.0.0.1:5173/ by default)';
+    const body = [
+      'This is the stand-in of the operator\'s servers (REST, push channel "/myWs", AI paths, brand pictures and sounds),',
+      'for trying and testing the vocabulary tutoring app on one machine. It is a development tool and checks nothing a real server must.',
+      '',
+      `The app itself is at ${app}.`,
+      '',
+    ].join('\n');
+    return new RawReply(200, body, { 'Content-Type': 'text/plain; charset=utf-8' });
   });
 
   // Brand pictures, effect sounds and shared files under the OEM base.

@@ -18,7 +18,7 @@ vi.mock('./reviewPlan', () => ({ showTeacherSelect: vi.fn() }));
 vi.mock('@ionic/vue', async () => {
   const { defineComponent: dc, h } = await import('vue');
   const box = (name: string) => dc({ name, inheritAttrs: true, setup: (_p, { slots }) => () => h('div', { 'data-kit': name }, slots.default?.()) });
-  const names = ['IonButton', 'IonContent', 'IonFooter', 'IonHeader', 'IonIcon', 'IonItem', 'IonLabel', 'IonList', 'IonPage', 'IonRefresher', 'IonRefresherContent', 'IonTitle', 'IonToolbar'];
+  const names = ['IonButton', 'IonContent', 'IonFooter', 'IonHeader', 'IonIcon', 'IonItem', 'IonLabel', 'IonList', 'IonPage', 'IonRefresher', 'IonRefresherContent', 'IonTitle', 'IonToolbar', 'IonSpinner'];
   return { ...Object.fromEntries(names.map((n) => [n, box(n)])), alertController: {} };
 });
 
@@ -70,6 +70,30 @@ describe('post-test screen', () => {
       expect(w.find('.counts .yes').text()).toBe('2');
       expect(w.find('.counts .not').text()).toBe('0');
     }
+    w.unmount();
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve({ success: false })],
+    ['a transport failure', () => Promise.reject(new Error('network'))],
+  ])('after %s the words do not show: no counts, no live submit, "关闭" leads back; a retry loads them', async (_n, fail) => {
+    queryAfterTestWords.mockImplementationOnce(fail);
+    localStorage.setItem('userinfo', JSON.stringify({ userId: 1001, userType: 2, account: 'teacher01' }));
+    const host = document.createElement('ion-modal');
+    document.body.append(host);
+    const w = mount(SpeedAfterTest, { props: { studentId: 2001, notForce: true }, attachTo: host.appendChild(document.createElement('div')) });
+    await flushPromises();
+    expect(w.find('.load-state').attributes('data-state')).toBe('failed');
+    expect(w.find('.counts .yes').exists()).toBe(false);
+    expect(button(w, '确认提交')!.attributes('disabled')).toBe('true');
+    expect(button(w, '关闭')).toBeDefined();
+    queryAfterTestWords.mockResolvedValue({ success: true, list: words });
+    await w.find('.load-state-retry').trigger('click');
+    await flushPromises();
+    expect(w.findAll('.word').map((e) => e.text())).toEqual(['apple', 'pear']);
+    expect(button(w, '确认提交')!.attributes('disabled')).toBe('false');
+    await button(w, '关闭')!.trigger('click');
+    expect(onClose).toHaveBeenCalled();
     w.unmount();
   });
 

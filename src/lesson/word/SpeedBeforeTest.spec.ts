@@ -24,7 +24,7 @@ vi.mock('./SpeedSign.vue', () => ({ default: { name: 'SignStub' } }));
 vi.mock('@ionic/vue', async () => {
   const { defineComponent, h } = await import('vue');
   const box = (name: string) => defineComponent({ name, setup: (_p, { slots }) => () => h('div', { 'data-kit': name }, slots.default?.()) });
-  const names = ['IonButton', 'IonButtons', 'IonContent', 'IonFooter', 'IonHeader', 'IonIcon', 'IonInfiniteScroll', 'IonInfiniteScrollContent', 'IonPage', 'IonRefresher', 'IonRefresherContent', 'IonTitle', 'IonToolbar'];
+  const names = ['IonButton', 'IonButtons', 'IonContent', 'IonFooter', 'IonHeader', 'IonIcon', 'IonInfiniteScroll', 'IonInfiniteScrollContent', 'IonPage', 'IonRefresher', 'IonRefresherContent', 'IonTitle', 'IonToolbar', 'IonSpinner'];
   return Object.fromEntries(names.map((n) => [n, box(n)]));
 });
 
@@ -47,6 +47,23 @@ describe('pre-test start', () => {
     localStorage.setItem('appointment', JSON.stringify({ aptmId: 5003, courseId: 101, courseName: 'c' }));
     api.getCurrentCourse.mockResolvedValue({ success: true, data: { courseId: 101, courseName: 'c' } });
     api.queryNotInPersonal.mockResolvedValue({ page: { list: words(6) } });
+  });
+
+  it.each([
+    ['the course', () => api.getCurrentCourse.mockRejectedValueOnce(new Error('network'))],
+    ['the first page', () => api.queryNotInPersonal.mockRejectedValueOnce(new Error('network'))],
+  ])('when %s fails to load the list says so, not "no new words", and nothing can start; a retry loads it', async (_n, fail) => {
+    fail();
+    const w = await mounted();
+    expect(w.find('.load-state').attributes('data-state')).toBe('failed');
+    expect(w.find('.no-new-words').exists()).toBe(false);
+    expect(button(w, '开始识记').attributes('disabled')).toBe('true');
+    await w.find('.load-state-retry').trigger('click');
+    await flushPromises();
+    expect(w.find('.load-state').exists()).toBe(false);
+    expect(w.findAll('.word-row')).toHaveLength(6);
+    expect(button(w, '开始识记').attributes('disabled')).toBe('false');
+    w.unmount();
   });
 
   it('one start at a time: a second tap while the request is out sends nothing', async () => {

@@ -18,7 +18,7 @@ vi.mock('@/shell/sound', () => ({ playSoundTemp: vi.fn(), audio: vi.fn() }));
 vi.mock('@ionic/vue', async () => {
   const { defineComponent: dc, h } = await import('vue');
   const box = (name: string) => dc({ name, inheritAttrs: true, setup: (_p, { slots }) => () => h('div', { 'data-kit': name }, slots.default?.()) });
-  const names = ['IonButton', 'IonButtons', 'IonContent', 'IonHeader', 'IonIcon', 'IonPage', 'IonRefresher', 'IonRefresherContent', 'IonTitle', 'IonToolbar'];
+  const names = ['IonButton', 'IonButtons', 'IonContent', 'IonHeader', 'IonIcon', 'IonPage', 'IonRefresher', 'IonRefresherContent', 'IonTitle', 'IonToolbar', 'IonSpinner'];
   return Object.fromEntries(names.map((n) => [n, box(n)]));
 });
 vi.mock('./SpeedMixture.vue', () => ({ default: { name: 'MixtureStub' } }));

@@ -22,7 +22,7 @@ vi.mock('./SpeedSign.vue', () => ({ default: { name: 'SpeedSign' } }));
 vi.mock('@ionic/vue', async () => {
   const { defineComponent, h } = await import('vue');
   const box = (name: string) => defineComponent({ name, setup: (_p, { slots }) => () => h('div', { 'data-kit': name }, slots.default?.()) });
-  const names = ['IonButton', 'IonButtons', 'IonContent', 'IonHeader', 'IonIcon', 'IonPage', 'IonRefresher', 'IonRefresherContent', 'IonTitle', 'IonToolbar'];
+  const names = ['IonButton', 'IonButtons', 'IonContent', 'IonHeader', 'IonIcon', 'IonPage', 'IonRefresher', 'IonRefresherContent', 'IonTitle', 'IonToolbar', 'IonSpinner'];
   return { ...Object.fromEntries(names.map((n) => [n, box(n)])), actionSheetController: {} };
 });
 
@@ -88,6 +88,42 @@ describe('nine-grid', () => {
     expect(api.learningInfo).toHaveBeenCalledTimes(2);
     expect(api.queryMyCourseList).toHaveBeenCalledTimes(2);
     expect(onClose).not.toHaveBeenCalled();
+    w.unmount();
+  });
+
+  it.each([
+    ['a transport failure', () => Promise.reject(new Error('network'))],
+    ['a reply without its course', () => Promise.resolve({ success: false })],
+  ])('after %s the grid shows its failed state, no figures and no live control; a retry shows the figures', async (_n, fail) => {
+    api.learningInfo.mockImplementationOnce(fail);
+    const w = await mounted();
+    expect(w.find('.load-state').attributes('data-state')).toBe('failed');
+    expect(w.find('.nine-cell').exists()).toBe(false);
+    expect(w.find('.nine-counters').exists()).toBe(false);
+    expect(w.find('.nine-title').text()).toBe('');
+    await w.find('.nine-title').trigger('click');
+    expect(openModal).not.toHaveBeenCalled();
+    await w.find('.load-state-retry').trigger('click');
+    await flushPromises();
+    expect(w.find('.load-state').exists()).toBe(false);
+    expect(w.find('.nine-cell[data-level="8"]').text()).toBe('18');
+    expect(w.find('.nine-title').text()).toContain('小学英语核心词汇');
+    w.unmount();
+  });
+
+  it('a double tap on a cell opens one list', async () => {
+    let close: () => void = () => undefined;
+    openModal.mockImplementation(() => new Promise<void>((r) => (close = r)));
+    const w = await mounted();
+    await w.find('.nine-cell[data-level="8"]').trigger('click');
+    await w.find('.nine-cell[data-level="8"]').trigger('click');
+    await flushPromises();
+    expect(openModal).toHaveBeenCalledTimes(1);
+    close();
+    await flushPromises();
+    await w.find('.nine-cell[data-level="8"]').trigger('click');
+    await flushPromises();
+    expect(openModal).toHaveBeenCalledTimes(2);
     w.unmount();
   });
 

@@ -15,7 +15,7 @@ vi.mock('@/shell/sound', () => ({ playSoundTemp: vi.fn() }));
 vi.mock('@ionic/vue', async () => {
   const { defineComponent: dc, h } = await import('vue');
   const box = (name: string) => dc({ name, inheritAttrs: true, setup: (_p, { slots }) => () => h('div', { 'data-kit': name }, slots.default?.()) });
-  const names = ['IonButton', 'IonButtons', 'IonContent', 'IonFooter', 'IonHeader', 'IonIcon', 'IonItem', 'IonItemOption', 'IonItemOptions', 'IonItemSliding', 'IonPage', 'IonRefresher', 'IonRefresherContent', 'IonTitle', 'IonToolbar'];
+  const names = ['IonButton', 'IonButtons', 'IonContent', 'IonFooter', 'IonHeader', 'IonIcon', 'IonItem', 'IonItemOption', 'IonItemOptions', 'IonItemSliding', 'IonPage', 'IonRefresher', 'IonRefresherContent', 'IonTitle', 'IonToolbar', 'IonSpinner'];
   return { ...Object.fromEntries(names.map((n) => [n, box(n)])), modalController: {} };
 });
 vi.mock('./SpeedCutBox.vue', () => ({ default: defineComponent({ name: 'CutBoxStub', template: '<div />' }) }));
@@ -88,6 +88,38 @@ describe('group memorising and its cut box', () => {
     await flushPromises();
     expect(onClose).toHaveBeenCalledWith(undefined);
     expect(queryCurrentWords).toHaveBeenCalledTimes(1);
+    w.unmount();
+  });
+
+  it('a double tap on the scissors opens one cut box, and the group number moves by one', async () => {
+    let close: (r: unknown) => void = () => undefined;
+    queryCurrentWords.mockResolvedValueOnce(page(group(1))).mockResolvedValueOnce(page(group(2)));
+    openModal.mockImplementation(() => new Promise((r) => (close = r)));
+    const w = await mounted();
+    await tapAll(w);
+    await w.find('[aria-label="剪纸盒"]').trigger('click');
+    await w.find('[aria-label="剪纸盒"]').trigger('click');
+    expect(openModal).toHaveBeenCalledTimes(1);
+    close('NEXT');
+    await flushPromises();
+    expect(w.find('.current-step').text()).toBe('2');
+    expect(queryCurrentWords).toHaveBeenCalledTimes(2);
+    w.unmount();
+  });
+
+  it.each([
+    ['a transport failure', () => Promise.reject(new Error('network'))],
+    ['a group without words', () => Promise.resolve(page([]))],
+  ])('after %s the screen says so, shows no "1/" and retries', async (_n, fail) => {
+    queryCurrentWords.mockImplementationOnce(fail).mockResolvedValue(page(group(1)));
+    const w = await mounted();
+    expect(w.find('.load-state').attributes('data-state')).toBe('failed');
+    expect(w.find('.current-step').exists()).toBe(false);
+    await w.find('.load-state-retry').trigger('click');
+    await flushPromises();
+    expect(w.find('.load-state').exists()).toBe(false);
+    expect(w.find('.current-step').text()).toBe('1');
+    expect(w.findAll('.sign-row')).toHaveLength(3);
     w.unmount();
   });
 });

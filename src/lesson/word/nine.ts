@@ -1,6 +1,7 @@
 import { openModal } from '@/shell/modal';
 import { store } from '@/shell/store';
 import type { StoredClass } from '@/shell/types';
+import { idOut } from '@/shell/ids';
 import { changeCourse } from './api';
 import type { CourseItem, LearningInfo } from './types';
 
@@ -38,7 +39,7 @@ export function stepCount(info: LearningInfo, level: number): number {
 export async function switchCourse(course: CourseItem): Promise<boolean> {
   const stored = store.getAppointment();
   const reply = await changeCourse({
-    studentId: store.getStudentId(),
+    studentId: idOut(store.getStudentId()),
     courseId: course.courseId,
     courseName: course.courseName,
     aptmId: stored?.aptmId,
@@ -50,8 +51,12 @@ export async function switchCourse(course: CourseItem): Promise<boolean> {
   return true;
 }
 
-/** Opens the nine-grid for a student; it does not wait for the grid to close. */
+/**
+ * Opens the nine-grid for a student and reads no result. The promise settles when the
+ * grid has closed, so a guarded control stays quiet meanwhile; callers that need not
+ * wait leave it unawaited.
+ */
 export async function openNine(studentId: number | string, readingId?: number | string): Promise<void> {
   const { default: SpeedReview } = await import('./SpeedReview.vue');
-  void openModal(SpeedReview, readingId === undefined ? { studentId } : { studentId, readingId });
+  await openModal(SpeedReview, readingId === undefined ? { studentId } : { studentId, readingId });
 }

@@ -1,0 +1,301 @@
+import type { Locator, Page } from '@playwright/test';
+import dayjs from 'dayjs';
+import { test, expect, signedInAs, alertMessage, tapAlertButton, type StandinClient } from './support';
+
+const LIST = '/record/statisticalTeacherClassRecord2';
+const today = dayjs().startOf('day');
+
+type Body = Record<string, unknown>;
+/** The kit's sliding row, as the page sees it. */
+type Sliding = { open: (side: 'end') => Promise<void>; close: () => Promise<void> };
+const bodies = async (standin: StandinClient, path: string) => (await standin.log(path)).map((e) => e.body as Body);
+
+const rows = (page: Page) => page.locator('.record-row');
+const row = (page: Page, aptmId: number) => page.locator(`.record-row[data-aptm-id="${aptmId}"]`);
+
+/** Opens a row's swipe options the way a swipe does. */
+async function swipe(r: Locator): Promise<void> {
+  await r.evaluate((el) => (el as unknown as Sliding).open('end'));
+  await expect(r.locator('ion-item-options')).toBeVisible();
+}
+
+async function openRecords(page: Page): Promise<void> {
+  await signedInAs(page, 'tutor');
+  await page.goto('/TeacherIndex');
+  await page.locator('ion-tab-bar ion-tab-button').filter({ hasText: '训练记录' }).click();
+  await expect(page).toHaveURL(/\/ClassRecord$/);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+test('the records tab filters by this year and month and by name, and pages', async ({ page, standin }) => {
+  await openRecords(page);
+  const first = (await bodies(standin, LIST))[0];
+  expect(first).toEqual({ teacherId: 1001, pageNum: 1, pageSize: 50, searchHistory: 0 });
+  await expect(page.locator('.summary-box')).toHaveText([/30分钟次数\s*\d+/, /60分钟次数/, /体验次数/, /累计时长/, /训练总次数/, /佣金\s*￥\d+/]);
+
+  // A year without a month is stopped before anything is sent.
+  const year = today.year();
+  const month = today.format('MM');
+  await page.locator('select[aria-label="年"]').selectOption(String(year));
+  await page.getByRole('button', { name: '查询' }).click();
+  await expect(alertMessage(page)).toHaveText('请选择月份');
+  await tapAlertButton(page, '确定');
+  expect(await bodies(standin, LIST)).toHaveLength(1);
+
+  await page.locator('select[aria-label="月"]').selectOption(month);
+  await page.getByRole('button', { name: '查询' }).click();
+  await expect(rows(page)).toHaveCount(3);
+  for (const text of await rows(page).locator('.line-time').allTextContents()) expect(text.startsWith(today.format('YYYY/MM/DD'))).toBe(true);
+  expect((await bodies(standin, LIST)).at(-1)).toMatchObject({ dataYear: year, dataMonth: month, exportMonth: `${year}-${month}`, pageNum: 1, searchHistory: 0 });
+  await expect(page.locator('.summary-box').filter({ hasText: '训练总次数' })).toContainText('3');
+
+  await page.getByPlaceholder('请输入用户姓名').fill('李小明');
+  await page.getByRole('button', { name: '查询' }).click();
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page).first().locator('.student')).toHaveText('李小明');
+
+  // Reset keeps the list until the next search, which then goes without filters, in the same tab.
+  await page.getByRole('button', { name: '重置' }).click();
+  await expect(rows(page)).toHaveCount(1);
+  await page.getByRole('button', { name: '查询' }).click();
+  await expect(rows(page)).toHaveCount(50);
+  expect((await bodies(standin, LIST)).at(-1)).toEqual({ teacherId: 1001, pageNum: 1, pageSize: 50, searchHistory: 0 });
+
+  await rows(page).last().scrollIntoViewIfNeeded();
+  await page.locator('ion-content').filter({ has: page.locator('.record-list') }).evaluate((el) => (el as unknown as { scrollToBottom: (ms: number) => Promise<void> }).scrollToBottom(0));
+  // The recent tab holds 63 classes: the second page adds the rest; later pages add nothing.
+  await expect(rows(page)).toHaveCount(63);
+  expect((await bodies(standin, LIST)).filter((b) => b.pageNum === 2)).toEqual([expect.objectContaining({ searchHistory: 0 })]);
+  const ids = await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-aptm-id')));
+  expect(new Set(ids).size).toBe(ids.length);
+
+  // The history tab loads its own page 1; tapping it again sends nothing.
+  const sent = (await bodies(standin, LIST)).length;
+  await page.getByRole('tab', { name: '历史' }).click();
+  await expect.poll(async () => (await bodies(standin, LIST)).length).toBe(sent + 1);
+  expect((await bodies(standin, LIST)).at(-1)).toMatchObject({ pageNum: 1, searchHistory: 1 });
+  await expect(page.getByRole('tab', { name: '历史' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: '历史' }).click();
+  await page.waitForTimeout(300);
+  expect(await bodies(standin, LIST)).toHaveLength(sent + 1);
+});
+
+test('a failed first load says so and retries; a reply overtaken by a tab change is dropped', async ({ page, standin }) => {
+  await standin.behave(LIST, { mode: 'fail', times: 1 });
+  await signedInAs(page, 'tutor');
+  await page.goto('/ClassRecord');
+  await expect(page.getByText('加载失败，请检查网络后重试')).toBeVisible();
+  await expect(page.locator('.summary-box')).toHaveCount(0);
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(rows(page)).toHaveCount(50);
+
+  await standin.behave(LIST, { mode: 'slow', delayMs: 1500, times: 1 });
+  await page.getByRole('button', { name: '查询' }).click();
+  await page.getByRole('tab', { name: '历史' }).click();
+  const recentFrom = today.subtract(30, 'day');
+  await expect(rows(page).first()).toBeVisible();
+  await page.waitForTimeout(1800);
+  const times = await rows(page).locator('.line-time').allTextContents();
+  expect(times.length).toBeGreaterThan(0);
+  for (const t of times) expect(dayjs(t.slice(0, 10).replace(/\//g, '-')).isBefore(recentFrom)).toBe(true);
+});
+
+test('agreeing to a deletion turns the row grey with two options, and the server keeps it deleted', async ({ page, standin }) => {
+  await openRecords(page);
+  const requested = page.locator('.record-row[data-look="requested"]').first();
+  const aptmId = Number(await requested.getAttribute('data-aptm-id'));
+  await swipe(requested);
+  await expect(requested.locator('ion-item-option')).toHaveText(['抗遗忘', '训后检测', '同意删除', '拒绝删除']);
+  await requested.getByText('同意删除').click();
+
+  const answered = row(page, aptmId);
+  await expect(answered).toHaveAttribute('data-look', 'deleted');
+  await expect(answered.locator('ion-item')).toHaveCSS('--background', /#ccc/i);
+  await expect(answered.locator('ion-item-option')).toHaveText(['抗遗忘', '训后检测']);
+  expect((await standin.log('/record/confirmClassRecordDelete')).map((e) => e.query.aptmId)).toEqual([String(aptmId)]);
+
+  await page.reload();
+  await expect(row(page, aptmId)).toHaveAttribute('data-look', 'deleted');
+});
+
+test('refusing a deletion leaves the row normal; a refused answer leaves it as it was', async ({ page, standin }) => {
+  await openRecords(page);
+  const [a, b] = await page.locator('.record-row[data-look="requested"]').evaluateAll((els) => els.slice(0, 2).map((e) => Number(e.getAttribute('data-aptm-id'))));
+  await standin.behave('/record/rejectClassRecordDelete', { mode: 'refuse', message: '操作失败', times: 1 });
+  await swipe(row(page, a));
+  await row(page, a).getByText('拒绝删除').click();
+  await expect(alertMessage(page)).toHaveText('操作失败');
+  await tapAlertButton(page, '确定');
+  await expect(row(page, a)).toHaveAttribute('data-look', 'requested');
+
+  await swipe(row(page, b));
+  await row(page, b).getByText('拒绝删除').click();
+  await expect(row(page, b)).toHaveAttribute('data-look', 'normal');
+  await expect(row(page, b).locator('ion-item-option')).toHaveCount(2);
+});
+
+const feedback = (page: Page) => page.locator('ion-modal').filter({ hasText: '陪练寄语' });
+
+test('a refused record lookup leaves "提交" unusable until a retry loads it', async ({ page, standin }) => {
+  await openRecords(page);
+  await standin.behave('/record/getClassRecordByAppointmentId', { mode: 'refuse', message: '记录查询失败', times: 1 });
+  await rows(page).first().getByRole('button', { name: '评价' }).click();
+  await expect(alertMessage(page)).toHaveText('记录查询失败');
+  await tapAlertButton(page, '确定');
+  const modal = feedback(page);
+  await expect(modal.getByText('加载失败，请检查网络后重试')).toBeVisible();
+  await expect(modal.getByRole('button', { name: '提交' })).toBeDisabled();
+  await expect(modal.locator('textarea')).toHaveCount(0);
+  await modal.getByRole('button', { name: '提交' }).click({ force: true });
+  expect(await standin.log('/record/saveTeacherPrize')).toHaveLength(0);
+
+  await modal.getByRole('button', { name: '重试' }).click();
+  await expect(modal.locator('textarea')).toHaveValue(/第0次练习表现很好/);
+  await expect(modal.getByRole('button', { name: '提交' })).toBeEnabled();
+});
+
+test('writing a message saves it once, closes, reloads the list, and reads back from the server', async ({ page, standin }) => {
+  await openRecords(page);
+  const target = rows(page).nth(1);
+  const aptmId = Number(await target.getAttribute('data-aptm-id'));
+  await target.getByRole('button', { name: '评价' }).dblclick();
+  const modal = feedback(page);
+  await expect(modal).toHaveCount(1);
+  await expect(modal.getByText('已掌握', { exact: true })).toBeVisible();
+  await expect(modal.locator('.counter')).toHaveText('0/500');
+
+  await modal.locator('textarea').fill('x'.repeat(501));
+  await expect(modal.locator('.counter')).toHaveText('501/500');
+  await modal.getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('ion-toast')).toContainText('寄语不可以超过500字');
+  expect(await standin.log('/record/saveTeacherPrize')).toHaveLength(0);
+
+  const message = '单词记得很快👍\n下次复习第三组';
+  await modal.locator('textarea').fill(message);
+  await expect(modal.locator('.counter')).toHaveText(`${message.length}/500`);
+  const before = (await bodies(standin, LIST)).length;
+  await standin.behave('/record/saveTeacherPrize', { mode: 'slow', delayMs: 600, times: 1 });
+  const submit = modal.getByRole('button', { name: '提交' });
+  await submit.click();
+  await submit.click({ force: true }).catch(() => undefined);
+  await expect(modal).toHaveCount(0);
+  const saved = await bodies(standin, '/record/saveTeacherPrize');
+  expect(saved).toHaveLength(1);
+  expect(saved[0]).toMatchObject({ aptmId, teacherPrize: message, studentName: '张晓雨', courseName: '高考3500词' });
+  await expect.poll(async () => (await bodies(standin, LIST)).length).toBe(before + 1);
+  expect((await bodies(standin, LIST)).at(-1)).toMatchObject({ pageNum: 1 });
+
+  await row(page, aptmId).getByRole('button', { name: '评价' }).click();
+  await expect(feedback(page).locator('textarea')).toHaveValue(message);
+  await expect(feedback(page).locator('.counter')).toHaveText(`${message.length}/500`);
+  await expect(feedback(page).locator('.prize-time')).toHaveText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+  // The frame's back arrow closes without saving and still reloads the list.
+  await feedback(page).getByRole('button', { name: '返回' }).click();
+  await expect(feedback(page)).toHaveCount(0);
+  await expect.poll(async () => (await bodies(standin, LIST)).length).toBe(before + 2);
+});
+
+test("a row's word counts, post-test and plan picker open", async ({ page, standin }) => {
+  await openRecords(page);
+  const first = rows(page).first();
+  const aptmId = Number(await first.getAttribute('data-aptm-id'));
+
+  await first.getByRole('button', { name: '词数' }).dblclick();
+  await expect(alertMessage(page)).toHaveText(/总训练词数：\d+ 个\s*正确：\d+ 个\s*错误：\d+ 个/);
+  await tapAlertButton(page, '确定');
+  expect(await standin.log('/record/getClassRecord')).toHaveLength(1);
+
+  await swipe(first);
+  await first.getByText('训后检测').dblclick();
+  const afterTest = page.locator('ion-modal').filter({ hasText: '训后检测' });
+  await expect(afterTest).toHaveCount(1);
+  // No words were met in this class: the post-test says so and offers its close button.
+  await tapAlertButton(page, '确定');
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('appointment') ?? '{}'));
+  expect(stored).toMatchObject({ aptmId, studentName: '李小明', courseId: 101 });
+  expect((await standin.log('/vocabulary/queryAfterTestWords'))[0].query.studentId).toBe('2001');
+  await afterTest.getByRole('button', { name: '关闭' }).click();
+  await expect(afterTest).toHaveCount(0);
+
+  await swipe(first);
+  await first.getByText('抗遗忘').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toContainText('选择抗遗忘时间');
+  await sheet.getByRole('button', { name: '19:30' }).click();
+  await expect(alertMessage(page)).toHaveText('21天抗遗忘创建成功。');
+  await tapAlertButton(page, '确定');
+  expect(await bodies(standin, '/forget/generateForget')).toEqual([{ aptmId, startTime: '19:30' }]);
+});
+
+test('the student list searches on Enter, shows the remaining time, and opens a student\'s test records', async ({ page, standin }) => {
+  await signedInAs(page, 'tutor');
+  await page.goto('/StudentList');
+  const students = page.locator('.student-row');
+  await expect(students).toHaveCount(50);
+  await expect(page.getByText('向左滑动查看更多')).toBeVisible();
+  const first = students.first();
+  await expect(first).toContainText('李小明');
+  await expect(first.locator('ion-chip')).toHaveText('剩余时长：0 | 4 | 10');
+  await expect(first.locator('ion-chip')).toHaveAttribute('color', 'danger');
+
+  const search = page.locator('ion-searchbar input');
+  await search.fill('王');
+  await page.waitForTimeout(300);
+  expect(await standin.log('/student/queryStudentsByTeacher')).toHaveLength(1);
+  await search.press('Enter');
+  await expect.poll(async () => (await standin.log('/student/queryStudentsByTeacher')).length).toBe(2);
+  expect((await bodies(standin, '/student/queryStudentsByTeacher')).at(-1)).toEqual({ pageNum: 1, pageSize: 50, username: '王' });
+  for (const name of await students.locator('.name').allTextContents()) expect(name).toContain('王');
+
+  await search.fill('李小明');
+  await search.press('Enter');
+  await expect(students).toHaveCount(1);
+  await swipe(students.first());
+  await expect(students.first().locator('ion-item-option')).toHaveText('测试记录');
+  await students.first().getByText('测试记录').dblclick();
+  const tests = page.locator('ion-modal').filter({ hasText: '测试结果' });
+  await expect(tests).toHaveCount(1);
+  await expect(tests.locator('.records-name')).toHaveText('李小明');
+  await expect(tests.locator('ion-item-sliding').first()).toBeVisible();
+  expect((await standin.log('/vocabulary/queryMyVocabularyTest')).map((e) => e.query.userId)).toEqual(['2001']);
+});
+
+test('"/MergeClassRecord" lists without tabs or answers and opens the tutor feedback, which saves five stars', async ({ page, standin }) => {
+  await signedInAs(page, 'merged');
+  await page.goto('/MergeClassRecord');
+  await expect(rows(page).first()).toBeVisible();
+  await expect(page.locator('.tabs')).toHaveCount(0);
+  await expect(page.locator('.no-plan')).toHaveCount(0);
+  expect((await bodies(standin, LIST))[0]).toEqual({ teacherId: 3001, pageNum: 1, pageSize: 50 });
+  await expect(page.locator('.summary-box').filter({ hasText: '训练总次数' })).toContainText('24');
+
+  const first = rows(page).first();
+  const aptmId = Number(await first.getAttribute('data-aptm-id'));
+  await swipe(first);
+  await expect(first.locator('ion-item-option')).toHaveText(['抗遗忘', '训后检测']);
+  await first.evaluate((el) => (el as unknown as Sliding).close());
+
+  await first.getByRole('button', { name: '评价' }).click();
+  const modal = page.locator('ion-modal').filter({ hasText: '练习情况评价' });
+  await expect(modal.locator('.class-date')).toHaveText(today.format('YYYY-MM-DD'));
+  await expect(modal).toContainText('陪练：赵合并，同学：李小明。');
+  await expect(modal).toContainText('年级：初二， 学时：1，累计识词：300。');
+  await expect(modal.locator('textarea')).toHaveValue('第0次练习表现很好，继续保持。');
+  await expect(modal.locator('.star.lit')).toHaveCount(4);
+
+  await modal.getByRole('button', { name: '5星' }).click();
+  await expect(modal.locator('.star.lit')).toHaveCount(5);
+  await modal.locator('textarea').fill('很认真');
+  const listCalls = (await bodies(standin, LIST)).length;
+  await modal.getByRole('button', { name: '提交评价' }).click();
+  await expect(modal.locator('.read-only')).toBeVisible();
+  await expect(modal.locator('.read-only .star.lit')).toHaveCount(5);
+  await expect(modal.locator('.read-only')).toContainText('很认真');
+  await expect(modal.locator('.read-only')).toContainText('家长评价（');
+  expect(await bodies(standin, '/record/saveTeacherPrize')).toEqual([expect.objectContaining({ aptmId, teacherStar: 5, teacherPrize: '很认真' })]);
+
+  await modal.getByRole('button', { name: '返回' }).click();
+  await expect(modal).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(await bodies(standin, LIST)).toHaveLength(listCalls);
+});

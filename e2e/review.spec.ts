@@ -1,0 +1,214 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect, signedInAs, alertMessage, tapAlertButton, STANDIN } from './support';
+import { beginLessonOnServer, modalWith, storeClass } from './lesson-second-support';
+
+interface ReviewState {
+  today: string;
+  plans: Array<{ forgetId: number; aptmId: number; whatDay: number; planTimeDay: string }>;
+  finished: Record<string, number>;
+  begun: number[];
+  recorded: Array<Record<string, unknown>>;
+  mergedRecorded: Array<Record<string, unknown>>;
+}
+
+async function reviewState(request: APIRequestContext): Promise<ReviewState> {
+  return (await (await request.post(`${STANDIN}/__standin/review/state`)).json()) as ReviewState;
+}
+
+const list = (page: Page) => modalWith(page, '21天抗遗忘-资料列表');
+const mergedList = (page: Page) => modalWith(page, '21天抗遗忘(合并)-资料列表');
+const review = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('.review-words, .knowledge-list, .load-state') }).last();
+const row = (page: Page, forgetId: number) => list(page).locator(`.forget-row[data-forget-id="${forgetId}"]`);
+
+async function openTile(page: Page, label: '抗遗忘' | '抗遗忘2'): Promise<void> {
+  await page.goto('/TeacherIndex');
+  await page.locator('.tile', { hasText: new RegExp(`^${label}$`) }).click();
+}
+
+/** Taps a word's text twice (its meaning shows on the second tap). */
+async function tapTwice(page: Page, word: string): Promise<void> {
+  const text = review(page).locator(`.word-row[data-word="${word}"] .word`);
+  await text.click();
+  await text.click();
+}
+
+test('a post-test with "09:30" makes a plan whose first review shows on its day; two tapped words are recorded', async ({ page, request, standin }) => {
+  const words = await beginLessonOnServer(request, { studentId: 2001, aptmId: 5003, courseId: 101, count: 4 });
+  await signedInAs(page, 'tutor');
+  await storeClass(page, { aptmId: 5003, studentId: 2001, courseId: 101, courseName: '小学英语核心词汇', classification: 2, courseTypeId: 1 });
+  await page.goto('/AfterTest/2001');
+  const rows = page.locator('.word-row');
+  await expect(rows).toHaveCount(4);
+  for (let i = 0; i < 4; i += 1) await rows.nth(i).getByRole('button', { name: '正确' }).click();
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await tapAlertButton(page, '结束练习，并创建抗遗忘复习');
+  await page.locator('ion-action-sheet').getByRole('button', { name: '09:30' }).click();
+  await tapAlertButton(page, '确定');
+  await page.waitForURL('**/TeacherIndex');
+
+  const plan = (await reviewState(request)).plans.filter((p) => p.aptmId === 5003);
+  expect(plan.map((p) => p.whatDay)).toEqual([1, 2, 3, 4, 5, 6]);
+  const first = plan[0];
+
+  // Not on the list today; on the list the next day.
+  await openTile(page, '抗遗忘');
+  await expect(list(page).locator('.forget-row').first()).toBeVisible();
+  await expect(row(page, first.forgetId)).toHaveCount(0);
+  await standin.knob('review.days', 1);
+  await openTile(page, '抗遗忘');
+  const mine = row(page, first.forgetId);
+  await expect(mine).toContainText('09:30');
+  await expect(mine).toContainText('小学英语核心词汇');
+  await expect(mine).toContainText('李小明');
+  await expect(list(page).locator('.forget-day', { hasText: first.planTimeDay })).toHaveCount(1);
+
+  await mine.getByRole('button', { name: '复习' }).click();
+  await expect(review(page).locator('ion-title')).toHaveText('21天抗遗忘-单词列表');
+  await expect(review(page).locator('.word-row')).toHaveCount(4);
+  expect((await review(page).locator('.word-row .word').allTextContents()).sort()).toEqual([...words].sort());
+  // The start report went out before the screen opened.
+  expect((await standin.log('/forget/modifyForgetBeginTime')).map((e) => e.query.forgetId)).toEqual([String(first.forgetId)]);
+
+  // The first tapped word three times, then another: two ids, in the order of first tap.
+  const [a, b] = await review(page).locator('.word-row .word').allTextContents();
+  await tapTwice(page, a);
+  await expect(review(page).locator(`.word-row[data-word="${a}"] .paraphrase`)).toBeVisible();
+  await review(page).locator(`.word-row[data-word="${a}"] .word`).click();
+  await expect(review(page).locator('.paraphrase')).toHaveCount(0);
+  await tapTwice(page, b);
+  await review(page).getByRole('button', { name: '结束复习' }).click();
+  await expect(alertMessage(page)).toHaveText('复习时长不足一分钟，如果现在退出，则本次复习无效，确定要退出吗？');
+  await tapAlertButton(page, '确定');
+  await expect(list(page)).toBeVisible();
+
+  const byWord = new Map((await (await request.post(`${STANDIN}/__standin/lessonEnd/state?studentId=2001`)).json()).words.map((w: { word: string; vocabularyId: number }) => [w.word, w.vocabularyId]));
+  await expect.poll(async () => (await standin.log('/forget/recordForgetWordClickedNew')).map((e) => e.body)).toEqual([{ forgetId: first.forgetId, whatDay: 1, aptmId: 5003, vocabularyIds: [byWord.get(a), byWord.get(b)] }]);
+  // Under a minute: no finish report. The list was loaded again.
+  expect(await standin.log('/forget/finishForget')).toHaveLength(0);
+  await expect.poll(async () => (await standin.log('/forget/queryMyForgetByTeacher')).length).toBe(3);
+});
+
+test('a review that lasted two minutes reports its length and its row turns amber; "返回" records nothing', async ({ page, standin }) => {
+  await page.clock.install();
+  await signedInAs(page, 'tutor');
+  await openTile(page, '抗遗忘');
+  // 张晓雨's first review of today (the sample plan of class 4901).
+  const entry = list(page).locator('.forget-row', { hasText: '09:30' }).filter({ hasText: '张晓雨' });
+  await entry.getByRole('button', { name: '复习' }).click();
+  await expect(review(page).locator('.word-row')).toHaveCount(8);
+  await review(page).locator('.word-row .word').first().click();
+  await page.clock.fastForward(125_000);
+  await review(page).getByRole('button', { name: '结束复习' }).click();
+  await expect(list(page)).toBeVisible();
+  const finished = await standin.log('/forget/finishForget');
+  expect(finished.map((e) => e.body)).toEqual([{ forgetId: 8001, duration: 2 }]);
+  await expect(entry).toHaveClass(/finished/);
+  expect(await entry.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(253, 197, 38)');
+
+  // Leaving by "返回": one confirmation even on a double tap, nothing recorded, the list reloads.
+  const other = list(page).locator('.forget-row', { hasText: '陈一鸣' }).first();
+  await other.getByRole('button', { name: '复习' }).click();
+  await expect(review(page).locator('.word-row').first()).toBeVisible();
+  await review(page).locator('.word-row .word').first().click();
+  await review(page).getByRole('button', { name: '返回' }).dblclick();
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await expect(alertMessage(page)).toHaveText('直接退出当前页面，本次抗遗忘复习无效，是否退出？');
+  await tapAlertButton(page, '确定');
+  await expect(list(page)).toBeVisible();
+  await expect.poll(async () => (await standin.log('/forget/queryMyForgetByTeacher')).length).toBe(3);
+  expect(await standin.log('/forget/recordForgetWordClickedNew')).toHaveLength(1);
+  expect(await standin.log('/forget/finishForget')).toHaveLength(1);
+});
+
+test('the knowledge points show sanitised and the favourite star toggles through the server', async ({ page, standin }) => {
+  await signedInAs(page, 'tutor');
+  await openTile(page, '抗遗忘');
+  await list(page).locator('.forget-row', { hasText: '阅读理解词汇' }).getByRole('button', { name: '复习' }).click();
+  const screen = review(page);
+  await expect(screen.locator('.word-row')).toHaveCount(6);
+  await screen.getByRole('button', { name: /阅读完型知识点/ }).click();
+  await expect(screen.locator('ion-title')).toHaveText('21天抗遗忘-阅读完型知识点');
+  await expect(screen.locator('.knowledge-card')).toHaveCount(2);
+  await expect(screen.locator('.knowledge-card b').first()).toHaveText('定语从句');
+  expect(await page.evaluate(() => (window as unknown as { __knowledgeScript?: number }).__knowledgeScript)).toBeUndefined();
+  expect(await screen.locator('.knowledge-card script, .knowledge-card [onerror]').count()).toBe(0);
+  await screen.getByRole('button', { name: '单词列表' }).click();
+
+  const star = screen.locator('.word-row').first().locator('.star');
+  await expect(star).toHaveAttribute('data-difficult', '0');
+  await star.click();
+  await expect(alertMessage(page)).toHaveText('收藏成功');
+  await tapAlertButton(page, '确定');
+  await expect(star).toHaveAttribute('data-difficult', '1');
+  // A refused toggle leaves the star as it was.
+  await standin.behave('/vocabulary/markDifficultInForget', { mode: 'refuse', message: '收藏失败', times: 1 });
+  await star.click();
+  await expect(alertMessage(page)).toHaveText('收藏失败');
+  await tapAlertButton(page, '确定');
+  await expect(star).toHaveAttribute('data-difficult', '1');
+  const sent = (await standin.log('/vocabulary/markDifficultInForget')).map((e) => (e.body as { difficult: number }).difficult);
+  expect(sent).toEqual([1, 0]);
+  // A class without knowledge points has no switch.
+  await screen.getByRole('button', { name: '返回' }).click();
+  await tapAlertButton(page, '确定');
+  await list(page).locator('.forget-row', { hasText: '陈一鸣' }).first().getByRole('button', { name: '复习' }).click();
+  await expect(review(page).locator('.word-row').first()).toBeVisible();
+  await expect(review(page).getByRole('button', { name: /阅读完型知识点/ })).toHaveCount(0);
+});
+
+test('the merged list joins two reviews of one day and course; its review covers both classes and records the words', async ({ page, request, standin }) => {
+  await signedInAs(page, 'tutor');
+  await openTile(page, '抗遗忘2');
+  const rows = mergedList(page).locator('.forget-row');
+  // 张晓雨 has two reviews of today in one course: one entry.
+  await expect(rows.filter({ hasText: '张晓雨' })).toHaveCount(1);
+  const today = (await reviewState(request)).today;
+  await rows.filter({ hasText: '张晓雨' }).getByRole('button', { name: '复习' }).click();
+  await expect(review(page).locator('.word-row')).toHaveCount(8 + 6);
+  const [asked] = await standin.log('/record/queryClassRecordDetail2');
+  expect(asked.body).toEqual({ studentId: 2002, courseId: 101, planTime: `${today} 00:00:00` });
+  const covered = (await reviewState(request)).plans.filter((p) => (p.aptmId === 4901 || p.aptmId === 4902) && p.planTimeDay === today).map((p) => p.forgetId);
+  await expect.poll(async () => (await standin.log('/forget/modifyListForgetBeginTime')).map((e) => e.query.forgetId)).toEqual([covered.join(',')]);
+
+  // The star never changes its picture here; its toggle still goes out.
+  const words = await review(page).locator('.word-row .word').allTextContents();
+  await tapTwice(page, words[3]);
+  await tapTwice(page, words[0]);
+  await review(page).locator(`.word-row[data-word="${words[3]}"] .word`).click();
+  await review(page).getByRole('button', { name: '结束复习' }).click();
+  await expect(mergedList(page)).toBeVisible();
+  await expect.poll(async () => (await standin.log('/forget/recordMergeForgetWordClicked')).map((e) => e.body)).toEqual([
+    { words: `${words[3]},${words[0]}`, courseId: 101, studentId: 2002, planTime: expect.stringMatching(new RegExp(`^${today} 09:30:00$`)) },
+  ]);
+  // Not reloaded after a review.
+  expect(await standin.log('/forget/queryMyForgetByTeacher2')).toHaveLength(1);
+
+  // Ending without a tap sends nothing.
+  await rows.filter({ hasText: '陈一鸣' }).first().getByRole('button', { name: '复习' }).click();
+  await expect(review(page).locator('.word-row').first()).toBeVisible();
+  await review(page).getByRole('button', { name: '结束复习' }).click();
+  await expect(mergedList(page)).toBeVisible();
+  expect(await standin.log('/forget/recordMergeForgetWordClicked')).toHaveLength(1);
+});
+
+test('a refused record leaves the list usable; a failed first load offers a retry', async ({ page, standin }) => {
+  await signedInAs(page, 'tutor');
+  await standin.behave('/forget/queryMyForgetByTeacher', { mode: 'fail', times: 1 });
+  await openTile(page, '抗遗忘');
+  await expect(list(page).locator('.load-state[data-state="failed"]')).toBeVisible();
+  await list(page).getByRole('button', { name: '重试' }).click();
+  await expect(list(page).locator('.forget-row').first()).toBeVisible();
+
+  await standin.behave('/forget/recordForgetWordClickedNew', { mode: 'refuse', message: '记录失败' });
+  await list(page).locator('.forget-row', { hasText: '陈一鸣' }).first().getByRole('button', { name: '复习' }).click();
+  await review(page).locator('.word-row .word').first().click();
+  await review(page).getByRole('button', { name: '结束复习' }).click();
+  await tapAlertButton(page, '确定');
+  await expect(alertMessage(page)).toHaveText('记录失败');
+  await tapAlertButton(page, '确定');
+  // The list came back and still starts reviews.
+  await expect(list(page).locator('.forget-row').first()).toBeVisible();
+  await list(page).locator('.forget-row', { hasText: '张晓雨' }).first().getByRole('button', { name: '复习' }).click();
+  await expect(review(page).locator('.word-row').first()).toBeVisible();
+  expect(await standin.log('/forget/recordForgetWordClickedNew')).toHaveLength(1);
+});

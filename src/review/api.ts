@@ -1,0 +1,23 @@
+import { ajax } from '@/shell/ajax';
+import type { ApiReply } from '@/shell/types';
+import type { ForgetEntry, ForgetReviewResult, KnowledgeItem, MergedForgetWordsRecord, ReviewWord } from './types';
+
+const q = (v: number | string) => encodeURIComponent(String(v));
+
+export const reviewApi = {
+  queryMyForgetByTeacher: () => ajax.get('/forget/queryMyForgetByTeacher') as Promise<ApiReply & { list?: ForgetEntry[] }>,
+  queryMyForgetByTeacher2: () => ajax.get('/forget/queryMyForgetByTeacher2') as Promise<ApiReply & { list?: ForgetEntry[] }>,
+  queryMyForgetByStudent: () => ajax.get('/forget/queryMyForgetByStudent') as Promise<ApiReply & { list?: ForgetEntry[] }>,
+  modifyForgetBeginTime: (forgetId: number | string) => ajax.get(`/forget/modifyForgetBeginTime?forgetId=${q(forgetId)}`),
+  // The ids go out joined by ","; the commas stay as they are.
+  modifyListForgetBeginTime: (ids: string) => ajax.get(`/forget/modifyListForgetBeginTime?forgetId=${ids.split(',').map(q).join(',')}`),
+  recordForgetWordClickedNew: (result: ForgetReviewResult) => ajax.post('/forget/recordForgetWordClickedNew', result),
+  recordMergeForgetWordClicked: (record: MergedForgetWordsRecord) => ajax.post('/forget/recordMergeForgetWordClicked', record),
+  queryClassRecordDetail: (aptmId: number | string) => ajax.get(`/record/queryClassRecordDetail?aptmId=${q(aptmId)}`) as Promise<ApiReply & { list?: ReviewWord[] }>,
+  queryClassRecordDetail2: (body: { studentId?: number | string; courseId?: number | string; planTime: string }) =>
+    ajax.post('/record/queryClassRecordDetail2', body) as Promise<ApiReply & { list?: ReviewWord[]; list2?: unknown }>,
+  getReadingForPrint: (aptmId: number | string) => ajax.get(`/reading/getReadingForPrint?aptmId=${q(aptmId)}`) as Promise<ApiReply & { list?: KnowledgeItem[] }>,
+  markDifficultInForget: (studentId: number | string | undefined, vocabularyId: number, difficult: number) =>
+    ajax.post('/vocabulary/markDifficultInForget', { studentId, vocabularyId, difficult }),
+  finishForget: (forgetId: number | string, duration: number) => ajax.post('/forget/finishForget', { forgetId, duration }),
+};

@@ -1,0 +1,40 @@
+import { ref } from 'vue';
+import { useFirstLoad } from '@/shell/useFirstLoad';
+import type { ApiReply } from '@/shell/types';
+import { groupByDate } from './forget';
+import type { ForgetDay, ForgetEntry } from './types';
+
+/**
+ * A review list: loads once on entry (loading, failed with retry), and reloads on demand.
+ * A reply without `success`, or without a list, leaves the groups as they were.
+ */
+export function useForgetList(fetch: () => Promise<ApiReply & { list?: ForgetEntry[] }>) {
+  const forgetList = ref<ForgetEntry[]>([]);
+  const dateList = ref<ForgetDay[]>([]);
+
+  async function query(): Promise<boolean> {
+    const reply = await fetch();
+    if (!reply.success) return false;
+    if (!Array.isArray(reply.list)) return false;
+    forgetList.value = reply.list;
+    dateList.value = groupByDate(reply.list);
+    return true;
+  }
+
+  const first = useFirstLoad(query);
+
+  /** Later loads: a failure keeps what is shown (the REST client has said why). */
+  async function reload(): Promise<void> {
+    if (first.status.value !== 'ready') {
+      await first.run();
+      return;
+    }
+    try {
+      await query();
+    } catch {
+      // the network alert has been shown
+    }
+  }
+
+  return { forgetList, dateList, status: first.status, load: first.run, reload };
+}

@@ -1,0 +1,114 @@
+import dayjs from 'dayjs';
+import type { Standin } from '../server';
+import { ok, refuse, type StandinRequest } from '../core';
+import type { ClassRecordQuery, StudentListItem, StudentQuery } from '../../src/records/types';
+import { startDay } from '../fixtures/appointments';
+import { mergedClasses, RECENT_DAYS, standingOf, tutorClasses, tutorStudents, type HeldClass } from '../fixtures/records';
+
+const num = (v: unknown): number => (v === undefined || v === null || v === '' ? NaN : Number(v));
+
+function paged<T>(rows: T[], pageNum: number, pageSize: number) {
+  const size = pageSize > 0 ? pageSize : 50;
+  const pages = Math.max(1, Math.ceil(rows.length / size));
+  const at = Math.max(1, pageNum || 1);
+  return { list: rows.slice((at - 1) * size, at * size), pageNum: at, pages, isLastPage: at >= pages, total: rows.length };
+}
+
+/** The wire form of a held class: the stand-in's own bookkeeping stays home. */
+function wire(c: HeldClass) {
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  const { teacherId, at, minutes, counts, ...row } = c;
+  return { ...row };
+}
+
+/** Held classes with their deletion answers, evaluations and standings; the tutor's students. */
+export function registerRecords({ core, sessions }: Standin): void {
+  let classes: HeldClass[] = [];
+  let students: StudentListItem[] = [];
+  core.onReset(() => {
+    classes = [...tutorClasses(), ...mergedClasses()];
+    students = tutorStudents();
+  });
+
+  const signedIn = (req: StandinRequest) => sessions.userFor(req.token);
+  const find = (aptmId: unknown) => classes.find((c) => c.aptmId === num(aptmId));
+  const body = (req: StandinRequest) => (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+
+  core.post('/record/statisticalTeacherClassRecord2', (req) => {
+    const user = signedIn(req);
+    if (!user) return refuse('登录已过期，请重新登录');
+    const q = body(req) as Partial<ClassRecordQuery>;
+    if (num(q.teacherId) !== user.userId) return refuse('参数错误');
+    const recentFrom = startDay.subtract(RECENT_DAYS, 'day').valueOf();
+    let rows = classes.filter((c) => c.teacherId === user.userId);
+    if (q.searchHistory !== undefined) rows = rows.filter((c) => (Number(q.searchHistory) === 1 ? c.at < recentFrom : c.at >= recentFrom));
+    if (q.exportMonth) rows = rows.filter((c) => dayjs(c.at).format('YYYY-MM') === q.exportMonth);
+    if (q.studentName) rows = rows.filter((c) => (c.studentName ?? '').includes(String(q.studentName)));
+    const count = (k: number) => rows.filter((c) => c.classification === k).length;
+    return ok({
+      page: paged(rows.map(wire), num(q.pageNum), num(q.pageSize)),
+      recordNum30: count(1),
+      recordNum60: count(2),
+      recordNumTrial: count(3),
+      totalTime: rows.reduce((s, c) => s + c.minutes, 0),
+      totalBrokerage: rows.reduce((s, c) => s + Number(c.brokerage ?? 0), 0),
+    });
+  });
+
+  core.get('/record/getClassRecord', (req) => {
+    if (!signedIn(req)) return refuse('登录已过期，请重新登录');
+    const c = find(req.query.aptmId);
+    if (!c) return refuse('记录不存在');
+    return ok({ data: { ...c.counts } });
+  });
+
+  const answer = (status: number) => (req: StandinRequest) => {
+    const user = signedIn(req);
+    if (!user) return refuse('登录已过期，请重新登录');
+    const c = find(req.query.aptmId);
+    if (!c || c.teacherId !== user.userId) return refuse('记录不存在');
+    if (c.deleteStatus !== 1) return refuse('该记录未申请删除');
+    c.deleteStatus = status;
+    return ok();
+  };
+  core.get('/record/confirmClassRecordDelete', answer(4));
+  core.get('/record/rejectClassRecordDelete', answer(0));
+
+  core.get('/record/getClassRecordByAppointmentId', (req) => {
+    if (!signedIn(req)) return refuse('登录已过期，请重新登录');
+    const c = find(req.query.aptmId);
+    if (!c) return refuse('记录不存在');
+    return ok({ data: wire(c) });
+  });
+
+  core.post('/record/saveTeacherPrize', (req) => {
+    const user = signedIn(req);
+    if (!user) return refuse('登录已过期，请重新登录');
+    const b = body(req);
+    const c = find(b.aptmId);
+    if (!c || c.teacherId !== user.userId) return refuse('记录不存在');
+    if (typeof b.teacherPrize !== 'string' && b.teacherPrize !== undefined && b.teacherPrize !== null) return refuse('参数错误');
+    c.teacherPrize = typeof b.teacherPrize === 'string' ? b.teacherPrize : '';
+    const star = num(b.teacherStar);
+    if (Number.isFinite(star)) c.teacherStar = Math.max(0, Math.min(5, star));
+    c.teacherPrizeTime = dayjs().format('YYYY-MM-DD HH:mm:ss');
+    return ok();
+  });
+
+  core.post('/teacherEstimate/getTeacherInfoDetail', (req) => {
+    if (!signedIn(req)) return { code: 401, error: '登录已过期' };
+    const b = body(req);
+    const c = find(b.aptmId);
+    if (!c || c.studentId !== num(b.studentId)) return { code: 500, error: '记录不存在' };
+    return { code: 200, data: standingOf(c) };
+  });
+
+  core.post('/student/queryStudentsByTeacher', (req) => {
+    const user = signedIn(req);
+    if (!user || user.userType !== 2) return refuse('登录已过期，请重新登录');
+    const q = body(req) as Partial<StudentQuery>;
+    const name = typeof q.username === 'string' ? q.username : '';
+    const rows = name ? students.filter((s) => (s.username ?? '').includes(name)) : students;
+    return ok({ page: paged(rows, num(q.pageNum), num(q.pageSize)) });
+  });
+}

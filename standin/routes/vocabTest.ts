@@ -1,0 +1,185 @@
+import type { Standin } from '../server';
+import { ok, refuse, RawReply, type StandinRequest } from '../core';
+import { people, seedRecords, testWords } from '../fixtures/vocabTest';
+import type { TestResult, VocabularyTestRecord } from '../../src/lesson/vocabtest/types';
+
+/** One part of a multipart body. */
+export interface FormPart {
+  name: string;
+  filename?: string;
+  type?: string;
+  data: Buffer;
+}
+
+export function parseMultipart(req: StandinRequest): FormPart[] {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(req.headers['content-type'] || '');
+  if (!m) return [];
+  const boundary = Buffer.from(`--${m[1] ?? m[2]}`);
+  const parts: FormPart[] = [];
+  let at = req.raw.indexOf(boundary);
+  while (at >= 0) {
+    const start = at + boundary.length;
+    const next = req.raw.indexOf(boundary, start);
+    if (next < 0) break;
+    const chunk = req.raw.subarray(start + 2, next - 2);
+    const split = chunk.indexOf('\r\n\r\n');
+    if (split >= 0) {
+      const head = chunk.subarray(0, split).toString('utf8');
+      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
+      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim();
+      parts.push({ name, filename, type, data: chunk.subarray(split + 4) });
+    }
+    at = next;
+  }
+  return parts;
+}
+
+/** What a stored file really holds, read from its first bytes. */
+export function sniff(data: Buffer): { kind: string; width?: number; height?: number } {
+  if (data.length > 24 && data.readUInt32BE(0) === 0x89504e47) return { kind: 'png', width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
+  if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8) return { kind: 'jpeg' };
+  if (data.length > 12 && data.toString('ascii', 0, 4) === 'RIFF' && data.toString('ascii', 8, 12) === 'WEBP') return { kind: 'webp' };
+  if (/<svg[\s>]/i.test(data.subarray(0, 2048).toString('utf8'))) return { kind: 'svg' };
+  return { kind: 'other' };
+}
+
+export interface Upload {
+  atmId: number;
+  fields: Record<string, string>;
+  /** The order the form's fields came in. */
+  order: string[];
+  file?: { name?: string; type?: string; size: number; kind: string; width?: number; height?: number };
+  token: string;
+}
+
+function ability(vocabulary: number): string {
+  if (vocabulary < 1200) return '小学水平';
+  if (vocabulary < 2500) return '初中水平';
+  if (vocabulary < 4000) return '高中水平';
+  return '大学四级水平';
+}
+
+const DICTIONARY_PAGE = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>词典</title>
+<style>body{font-family:sans-serif;margin:16px;color:#222}h1{font-size:28px;margin:0 0 8px}.sense{color:#555}</style></head>
+<body><h1 id="word"></h1><p class="sense">示例词典页面：释义、例句与发音。</p>
+<script>document.getElementById('word').textContent=new URLSearchParams(location.search).get('q')||'';
+document.body.dataset.parentReachable=(function(){try{return String(!!window.parent.document)}catch(e){return 'false'}})();</script>
+</body></html>`;
+
+/** Vocabulary-size tests, their reports and records; the word error report's upload and save. */
+export function registerVocabTest({ core, sessions }: Standin): void {
+  let records = new Map<number, VocabularyTestRecord[]>();
+  let tests = new Map<number, { userId: number; result?: TestResult; vocabulary?: number; remark?: string; createTime: string }>();
+  let uploads: Upload[] = [];
+  let suggestions: Array<Record<string, unknown>> = [];
+  let nextTestId = 80001;
+  let nextAtmId = 501;
+  core.onReset(() => {
+    records = seedRecords();
+    tests = new Map();
+    for (const [userId, list] of records) for (const r of list) tests.set(r.testId, { userId, vocabulary: Number(r.vocabulary), createTime: r.createTime });
+    uploads = [];
+    suggestions = [];
+    nextTestId = 80001;
+    nextAtmId = 501;
+  });
+
+  const who = (req: StandinRequest) => sessions.userFor(req.token);
+  const nameOf = (userId: number) => sessions.accounts.find((a) => a.user.userId === userId)?.user.username ?? '';
+
+  core.get('/vocabulary/createVocabularyTest', (req) => {
+    if (!who(req)) return refuse('登录已失效，请重新登录');
+    const userId = Number(req.query.userId);
+    if (!Number.isFinite(userId) || userId <= 0) return refuse('用户不存在');
+    const testId = nextTestId++;
+    tests.set(testId, { userId, createTime: new Date().toISOString().slice(0, 19).replace('T', ' ') });
+    return ok({ data: { testId } });
+  });
+
+  core.get('/vocabulary/queryTestWords', (req) => {
+    if (!who(req)) return refuse('登录已失效，请重新登录');
+    const count = core.knob<number | undefined>('vocabTest.words', undefined);
+    return ok({ list: testWords.slice(0, count ?? testWords.length) });
+  });
+
+  core.post('/vocabulary/saveTestResult', (req) => {
+    if (!who(req)) return refuse('登录已失效，请重新登录');
+    const body = req.body as TestResult;
+    const test = tests.get(Number(body?.testId));
+    if (!test) return refuse('测试不存在');
+    // A plausible estimate: the share of right answers over the whole word table.
+    const vocabulary = Math.round((Number(body.correct) / testWords.length) * 6000);
+    test.result = body;
+    test.vocabulary = vocabulary;
+    test.remark = body.remark;
+    const list = records.get(test.userId) ?? [];
+    records.set(test.userId, [
+      { testId: Number(body.testId), correct: Number(body.correct), wrong: Number(body.wrong), vocabulary, createTime: test.createTime },
+      ...list.filter((r) => r.testId !== Number(body.testId)),
+    ]);
+    return ok();
+  });
+
+  core.get('/vocabulary/queryTestResultDetail', (req) => {
+    if (!who(req)) return refuse('登录已失效，请重新登录');
+    const test = tests.get(Number(req.query.testId));
+    if (!test || test.vocabulary === undefined) return refuse('测试结果不存在');
+    const level = ability(test.vocabulary);
+    return ok({
+      data: { createTime: test.createTime, username: nameOf(test.userId), ...(people[test.userId] ?? {}), vocabulary: test.vocabulary, ability: level },
+      description: `词汇量约${test.vocabulary}，达到${level}。`,
+      evaluation: test.remark ? `本次测试因“${test.remark}”结束。基础词汇掌握较好，中高级词汇需要加强。` : '基础词汇掌握较好，中高级词汇需要加强。',
+      suggestion: '每天坚持识记新词，并按21天抗遗忘计划复习。',
+    });
+  });
+
+  core.get('/vocabulary/queryMyVocabularyTest', (req) => {
+    if (!who(req)) return refuse('登录已失效，请重新登录');
+    const list = records.get(Number(req.query.userId)) ?? [];
+    if (!req.query.pageNum) return ok({ list });
+    const pageNum = Math.max(1, Number(req.query.pageNum) || 1);
+    const pageSize = Math.max(1, Number(req.query.pageSize) || 50);
+    const pages = Math.max(1, Math.ceil(list.length / pageSize));
+    return ok({ page: { list: list.slice((pageNum - 1) * pageSize, pageNum * pageSize), pageNum, pages, isLastPage: pageNum >= pages, total: list.length } });
+  });
+
+  core.get('/vocabulary/deleteMyTest', (req) => {
+    if (!who(req)) return refuse('登录已失效，请重新登录');
+    const userId = Number(req.query.userId);
+    const testId = Number(req.query.testId);
+    const list = records.get(userId) ?? [];
+    if (!list.some((r) => r.testId === testId)) return refuse('测试记录不存在');
+    const left = list.filter((r) => r.testId !== testId);
+    records.set(userId, left);
+    return ok({ list: left });
+  });
+
+  core.post('/attachment/uploadAttachment', (req) => {
+    if (!who(req)) return refuse('登录已失效，请重新登录');
+    const parts = parseMultipart(req);
+    const fields: Record<string, string> = {};
+    let file: Upload['file'];
+    for (const p of parts) {
+      if (p.filename !== undefined) file = { name: p.filename, type: p.type, size: p.data.length, ...sniff(p.data) };
+      else fields[p.name] = p.data.toString('utf8');
+    }
+    if (!file || file.size === 0) return { success: false, error: '没有收到文件' };
+    const atmId = nextAtmId++;
+    uploads.push({ atmId, fields, order: parts.map((p) => p.name), file, token: req.token });
+    return ok({ data: { atmId } });
+  });
+  // What the uploads received, for the tests of every screen that sends pictures.
+  core.control('uploads', () => ok({ list: uploads }));
+
+  core.post('/suggestion/saveSuggestion', (req) => {
+    if (!who(req)) return refuse('登录已失效，请重新登录');
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    suggestions.push(body);
+    return { success: true, code: 200, data: { suggestionId: 600 + suggestions.length } };
+  });
+  core.control('suggestions', () => ok({ list: suggestions }));
+
+  core.get('/dictionary.html', () => new RawReply(200, DICTIONARY_PAGE, { 'Content-Type': 'text/html; charset=utf-8' }));
+}
