@@ -12,6 +12,8 @@ import { registerStudentArea } from './studentArea';
 import { registerGrammar } from './grammar';
 import { registerAi } from './ai';
 import { registerMerge } from './merge';
+import { registerStudent } from './student';
+import { registerReading } from './reading';
 
 /** Every group of paths; each registers its routes and seeds its state on reset. One a line, in any order. */
 export const modules: Array<(s: Standin) => void> = [
@@ -28,12 +30,6 @@ export const modules: Array<(s: Standin) => void> = [
   registerGrammar,
   registerAi,
   registerMerge,
+  registerStudent,
+  registerReading,
 ];
-import { registerStudent } from './student';
-
-/** Every group of paths; each registers its routes and seeds its state on reset. */
-export const modules: Array<(s: Standin) => void> = [registerShell, registerWidgets, registerWordLesson, registerConsole, registerWordLessonEnd, registerAccount, registerReview, registerStudent];
-import { registerReading } from './reading';
-
-/** Every group of paths; each registers its routes and seeds its state on reset. */
-export const modules: Array<(s: Standin) => void> = [registerShell, registerWidgets, registerWordLesson, registerConsole, registerWordLessonEnd, registerAccount, registerReading];
