@@ -1,4 +1,5 @@
-import { actionSheetController, alertController, IonicSafeString, modalController, type ActionSheetButton, type AlertButton } from '@ionic/vue';
+import type { ActionSheetButton, AlertButton } from '@ionic/vue';
+import { overlays } from './overlays';
 
 /**
  * The global dialogs. Messages are markup written by the app: callers escape any
@@ -15,14 +16,16 @@ export interface DialogOptions {
   backdropDismiss: boolean;
 }
 
-async function trusted(message: string): Promise<IonicSafeString> {
-  const { sanitizeHtml } = await import('./sanitize');
+// The app's sanitiser applies to dialog markup; the kit's own would strip the styles the app puts there.
+async function trusted(message: string) {
+  const [{ sanitizeHtml }, { IonicSafeString }] = await Promise.all([import('./sanitize'), overlays()]);
   return new IonicSafeString(sanitizeHtml(message));
 }
 
 /** Shows a kit alert and resolves with the role it was closed with, once it is gone. */
 export async function showDialog(opts: DialogOptions): Promise<string | undefined> {
-  const a = await alertController.create({ ...opts, message: await trusted(opts.message) });
+  const [{ alertController }, message] = await Promise.all([overlays(), trusted(opts.message)]);
+  const a = await alertController.create({ ...opts, message });
   await a.present();
   const { role } = await a.onDidDismiss();
   return role;
@@ -80,6 +83,7 @@ export async function showActionSheet(
   buttons: ActionSheetButton[],
   cssClass = 'myActionSheet',
 ): Promise<{ closed: Promise<string | undefined> }> {
+  const { actionSheetController } = await overlays();
   const sheet = await actionSheetController.create({ header, cssClass, buttons });
   await sheet.present();
   return { closed: sheet.onDidDismiss().then((d) => d.role) };
@@ -87,7 +91,9 @@ export async function showActionSheet(
 
 /** Dismisses the topmost modal page; a second tap when none is left does nothing. */
 export function onClose(result?: unknown): Promise<boolean> {
-  return modalController.dismiss(result).catch(() => false);
+  return overlays()
+    .then(({ modalController }) => modalController.dismiss(result))
+    .catch(() => false);
 }
 
 export function onConfirmClose(): void {

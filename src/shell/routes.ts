@@ -1,28 +1,28 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { RouteRecordRaw } from 'vue-router';
-import TeacherTabs from './frames/TeacherTabs.vue';
-import StudentTabs from './frames/StudentTabs.vue';
-import MergeTabs from './frames/MergeTabs.vue';
-import Edu_Register from '@/account/Edu_Register.vue';
+import Edu_Login from '@/account/Edu_Login.vue';
 
-// Every screen but the frames and registration loads when its route is first opened.
+// The sign-in page loads with the app, the first page nearly every start shows; every other
+// screen, the frames and registration included, loads when its route is first opened
+// (registration is reached by a page load of its own, so it is that load's first screen).
 export const routes: RouteRecordRaw[] = [
   { path: '/', redirect: '/Login' },
-  { path: '/Login', component: () => import('@/account/Edu_Login.vue') },
-  { path: '/Register', component: Edu_Register },
+  { path: '/Login', component: Edu_Login },
+  { path: '/Register', component: () => import('@/account/Edu_Register.vue') },
   {
     path: '/teacher',
-    component: TeacherTabs,
+    component: () => import('./frames/TeacherTabs.vue'),
     children: [
       { path: '', redirect: '/TeacherIndex' },
       { path: '/TeacherIndex', component: () => import('@/console/TeacherIndex.vue') },
       { path: '/ClassRecord', component: () => import('@/records/ClassRecord.vue') },
       { path: '/StudentList', component: () => import('@/records/StudentList.vue') },
+      { path: '/TeacherPersonalIndex', component: () => import('@/personal/TeacherPersonalIndex.vue') },
     ],
   },
   {
     path: '/student',
-    component: StudentTabs,
+    component: () => import('./frames/StudentTabs.vue'),
     children: [
       { path: '/StudentIndex', component: () => import('@/student/StudentIndex.vue') },
       { path: '/PersonalClassRecord', component: () => import('@/student/PersonalClassRecord.vue') },
@@ -33,8 +33,13 @@ export const routes: RouteRecordRaw[] = [
   },
   {
     path: '/merge',
-    component: MergeTabs,
-    children: [{ path: '', redirect: '/MergeIndex' }, { path: '/MergeClassRecord', component: () => import('@/records/MergeClassRecord.vue') }, { path: '/MergeIndex', component: () => import('@/console/MergeIndex.vue') }],
+    component: () => import('./frames/MergeTabs.vue'),
+    children: [
+      { path: '', redirect: '/MergeIndex' },
+      { path: '/MergeIndex', component: () => import('@/console/MergeIndex.vue') },
+      { path: '/MergeClassRecord', component: () => import('@/records/MergeClassRecord.vue') },
+      { path: '/MergePersonalIndex', component: () => import('@/personal/MergePersonalIndex.vue') },
+    ],
   },
   { path: '/listening/Index', component: () => import('./frames/Edu_ListeningIndex.vue') },
   { path: '/speed/Review/:studentId/:mastery', component: () => import('@/lesson/word/SpeedReviewList.vue'), props: true },
@@ -44,6 +49,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/Supplement', component: () => import('@/student/Supplement.vue') },
   { path: '/ai-generate/:value', component: () => import('@/ai/AiGenerate.vue') },
   { path: '/reading/Index', component: () => import('@/lesson/reading/ReadingIndex.vue'), children: [{ path: '/reading/IndexPrepare', component: () => import('@/lesson/reading/ReadingIndex.vue') }] },
+  { path: '/TeacherScheduleProfile', component: () => import('@/personal/TeacherScheduleProfile.vue') },
 ];
 
 export function makeRouter() {

@@ -7,6 +7,7 @@ import { notices } from '../fixtures/notices';
 import { courses, TRIAL_COURSE_IDS } from '../fixtures/words';
 import { lessonState } from '../lessonState';
 import { lessonEnd } from './wordLessonEnd';
+import { personalState } from './personal';
 
 const num = (v: unknown): number => (v === undefined || v === null || v === '' ? NaN : Number(v));
 
@@ -40,12 +41,15 @@ export function registerConsole({ core, sessions, push }: Standin): void {
   const hasRecord = (a: Appointment) => !!a.recordEndTime || startedAt.has(a.aptmId);
 
   core.get('/user/teacherIndex', (req) => {
-    if (!signedIn(req)) return refuse('登录已过期，请重新登录');
+    const user = signedIn(req);
+    if (!user) return refuse('登录已过期，请重新登录');
+    // A merged user's own bookings show on the home too.
+    const own = personalState.selfBookings.get(user.userId) ?? [];
     const many = core.knob<number>('console.appointmentCount', 0);
     const none = core.knob<boolean>('console.noAppointments', false);
     const list = none ? [] : many > 0 ? manyAppointments(many) : appointments.map((a) => ({ ...a }));
     return ok({
-      appointmentList: list,
+      appointmentList: [...list, ...own.map((a) => ({ ...a }))],
       messageList: notices.map(({ messageId, title, content }) => ({ messageId, title, content })),
     });
   });

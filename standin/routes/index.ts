@@ -8,14 +8,17 @@ import { registerAccount } from './account';
 import { registerReview } from './review';
 import { registerRecords } from './records';
 import { registerVocabTest } from './vocabTest';
+import { registerStudent } from './student';
 import { registerStudentArea } from './studentArea';
 import { registerGrammar } from './grammar';
-import { registerAi } from './ai';
 import { registerMerge } from './merge';
 import { registerStudent } from './student';
 import { registerReading } from './reading';
+import { registerAi } from './ai';
+import { registerReading } from './reading';
+import { registerPersonal } from './personal';
 
-/** Every group of paths; each registers its routes and seeds its state on reset. One a line, in any order. */
+/** Every group of paths; each registers its routes and seeds its state on reset. One a line; where two answer one path, the first wins. */
 export const modules: Array<(s: Standin) => void> = [
   registerShell,
   registerWidgets,
@@ -26,10 +29,13 @@ export const modules: Array<(s: Standin) => void> = [
   registerReview,
   registerRecords,
   registerVocabTest,
+  registerStudent,
   registerStudentArea,
   registerGrammar,
-  registerAi,
   registerMerge,
   registerStudent,
   registerReading,
+  registerAi,
+  registerReading,
+  registerPersonal,
 ];

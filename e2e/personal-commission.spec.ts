@@ -1,0 +1,178 @@
+import type { Page } from '@playwright/test';
+import { test, expect, signedInAs, STANDIN } from './support';
+
+type Sent = { pageNum: number; pageSize: number; uploadYearMonth: string; userAccount: string };
+
+/** Counts the one-second intervals the page has running, so a test can see the countdown go. */
+async function watchIntervals(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const live = new Set<number>();
+    const set = window.setInterval.bind(window);
+    const clear = window.clearInterval.bind(window);
+    (window as unknown as { __secondTimers: () => number }).__secondTimers = () => live.size;
+    window.setInterval = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
+      const id = set(fn, ms, ...rest);
+      if (ms === 1000) live.add(id);
+      return id;
+    }) as typeof window.setInterval;
+    window.clearInterval = ((id?: number) => {
+      if (id !== undefined) live.delete(id);
+      clear(id);
+    }) as typeof window.clearInterval;
+  });
+}
+
+const secondTimers = (page: Page) => page.evaluate(() => (window as unknown as { __secondTimers: () => number }).__secondTimers());
+
+async function openCommission(page: Page): Promise<void> {
+  await page.goto('/TeacherPersonalIndex');
+  await page.getByText('佣金核对', { exact: true }).click();
+  await expect(page.locator('.commission-row')).toHaveCount(10);
+}
+
+const ym = (d: Date) => `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}`;
+
+test.beforeEach(async ({ page }) => {
+  await signedInAs(page, 'tutor');
+});
+
+test('the month\'s totals, rows in pages of ten, the account filter and a month from the picker', async ({ page, standin }) => {
+  await openCommission(page);
+  const now = new Date();
+  const modal = page.locator('ion-modal.modal_controller_class').last();
+  await expect(modal.locator('.month.chosen')).toHaveText(`${now.getMonth() + 1}月${now.getFullYear()}`);
+  await expect(modal.locator('.totals-sum')).toHaveText('￥150.5');
+  await expect(modal.locator('.figure-value.hours')).toHaveText('23');
+  await expect(modal.locator('.figure-value.subsidy')).toHaveText('30');
+  await expect(modal.locator('.countdown-tip')).toContainText(/^请在 \d+天\d+小时\d+分\d+秒 完成核对$/);
+  // Row kinds: a rejected report with its reason, a view-only row without a button.
+  await expect(modal.locator('.commission-row').nth(3).locator('.reason-box')).toHaveText('核对无误，佣金按规则计算');
+  await expect(modal.locator('.commission-row').nth(6).locator('.status-button')).toHaveCount(0);
+  await expect(modal.locator('.commission-row').nth(2).getByText('补贴')).toHaveCount(0);
+
+  // Scrolling to the end asks for the next pages, ten rows each.
+  for (const count of [20, 23]) {
+    await modal.locator('.commission-row').last().scrollIntoViewIfNeeded();
+    await modal.locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom: (ms: number) => Promise<void> }).scrollToBottom(0));
+    await expect(modal.locator('.commission-row')).toHaveCount(count);
+  }
+  let sent = (await standin.log('/commission/getDataCommissionApp')).map((e) => e.body as Sent);
+  expect(sent.map((b) => b.pageNum)).toEqual([1, 2, 3]);
+  expect(sent.every((b) => b.pageSize === 10 && b.uploadYearMonth === ym(now) && b.userAccount === '')).toBe(true);
+
+  // The account filter: committed on Enter, from page 1, without the totals.
+  const summaries = (await standin.log('/commission/statisticalCommission')).length;
+  await modal.locator('.search-toggle').click();
+  const search = modal.locator('.account-search input');
+  await search.fill('student02');
+  await search.press('Enter');
+  await expect(modal.locator('.commission-row')).toHaveCount(5);
+  await expect(modal.locator('.commission-row .row-block').first()).toContainText('用户账号：student02');
+  sent = (await standin.log('/commission/getDataCommissionApp')).map((e) => e.body as Sent);
+  expect(sent.at(-1)).toEqual({ pageNum: 1, pageSize: 10, uploadYearMonth: ym(now), userAccount: 'student02' });
+  expect((await standin.log('/commission/statisticalCommission')).length).toBe(summaries);
+  await modal.locator('.search-clear').click();
+  await expect(modal.locator('.commission-row')).toHaveCount(10);
+
+  // Last month from the picker: its first row is view-only, so no countdown.
+  const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  await modal.getByRole('button', { name: '选择月份' }).click();
+  const sheet = page.locator('ion-modal.month-picker-sheet');
+  await expect(sheet.getByText('选择月份', { exact: true })).toBeVisible();
+  const pickColumn = async (index: number, text: string) => {
+    const option = sheet.locator('ion-picker-column').nth(index).locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) });
+    await option.click();
+    await expect(option).toHaveClass(/option-active/);
+  };
+  const MONTHS = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
+  await pickColumn(0, MONTHS[last.getMonth()]);
+  await pickColumn(1, `${last.getFullYear()}年`);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(modal.locator('.month.chosen')).toHaveText(`${last.getMonth() + 1}月${last.getFullYear()}`);
+  await expect(modal.locator('.commission-row')).toHaveCount(10);
+  await expect(modal.locator('.countdown-tip')).toHaveCount(0);
+  await expect(modal.locator('.commission-row').first().locator('.status-button')).toHaveCount(0);
+  sent = (await standin.log('/commission/getDataCommissionApp')).map((e) => e.body as Sent);
+  expect(sent.at(-1)).toEqual({ pageNum: 1, pageSize: 10, uploadYearMonth: ym(last), userAccount: '' });
+
+  // A month without rows says so, and its totals are zeros from the server.
+  await modal.locator('.month', { hasText: `${((last.getMonth() + 11) % 12) + 1}月` }).first().click();
+  await expect(modal.getByText('暂无佣金明细')).toBeVisible();
+});
+
+test('a problem report: the chips in tap order, the refusal toast, then success and the list from page 1', async ({ page, standin }) => {
+  await openCommission(page);
+  const modal = page.locator('ion-modal.modal_controller_class').last();
+  // A row whose report cannot be made now does nothing.
+  await modal.locator('.commission-row').nth(4).locator('.status-button').click({ force: true });
+  await page.waitForTimeout(300);
+  await expect(page.getByText('选择你要反馈的问题')).toHaveCount(0);
+
+  await modal.locator('.commission-row').first().locator('.status-button').dblclick();
+  const form = page.locator('ion-modal.modal_controller_class').last();
+  await expect(form.getByText('选择你要反馈的问题')).toBeVisible();
+  await expect(page.locator('ion-modal.modal_controller_class')).toHaveCount(2);
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('ion-toast').last()).toHaveText('请选择你要反馈的问题类型');
+  expect(await standin.log('/commissionproblem/saveCommissionProblem')).toEqual([]);
+
+  await form.getByText('陪伴训练佣金有误').click();
+  await form.getByText('抗遗忘有误').click();
+  await form.getByText('陪伴训练佣金有误').click();
+  await form.getByText('陪伴训练佣金有误').click();
+  await expect(form.locator('.problem-chip.chosen')).toHaveCount(2);
+  const area = form.locator('.problem-description textarea');
+  await area.fill('x'.repeat(301));
+  await expect(area).toHaveValue('x'.repeat(300));
+  await area.fill('本月第一节课佣金少算');
+
+  await standin.knob('commission.problemError', '本条已超过核对时间');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('ion-toast').last()).toHaveText('本条已超过核对时间');
+  await expect(form.locator('.problem-chip.chosen')).toHaveCount(2);
+  await standin.knob('commission.problemError', '');
+
+  const before = (await standin.log('/commission/getDataCommissionApp')).length;
+  await form.getByRole('button', { name: '提交' }).dblclick();
+  await expect(page.locator('ion-toast').last()).toHaveText('提交成功');
+  await expect(page.getByText('选择你要反馈的问题')).toHaveCount(0);
+  await expect(modal.locator('.commission-row').first().locator('.status-button')).toHaveText('待审核');
+  const saves = await standin.log('/commissionproblem/saveCommissionProblem');
+  expect(saves).toHaveLength(2);
+  expect(saves[1].body).toMatchObject({ commissionId: expect.any(Number), userAccount: 'student01', problemNum: '3,0', problemDescription: '本月第一节课佣金少算' });
+  const lists = (await standin.log('/commission/getDataCommissionApp')).slice(before).map((e) => (e.body as Sent).pageNum);
+  expect(lists).toEqual([1]);
+
+  // Leaving a report by its back arrow reloads the list too.
+  await modal.locator('.commission-row').nth(8).locator('.status-button').click();
+  await expect(form.getByText('选择你要反馈的问题')).toBeVisible();
+  await form.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('选择你要反馈的问题')).toHaveCount(0);
+  // (Scrolling to the row may also have asked for page 2.)
+  await expect
+    .poll(async () => (await standin.log('/commission/getDataCommissionApp')).slice(before + 1).map((e) => (e.body as Sent).pageNum))
+    .toContain(1);
+});
+
+test('the countdown stops when the page closes, and a deadline that passes reloads the list once', async ({ page, standin }) => {
+  await watchIntervals(page);
+  await openCommission(page);
+  const modal = page.locator('ion-modal.modal_controller_class').last();
+  await expect(modal.locator('.countdown-tip')).toBeVisible();
+  expect(await secondTimers(page)).toBe(1);
+  await modal.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('ion-modal.modal_controller_class')).toHaveCount(0);
+  expect(await secondTimers(page)).toBe(0);
+
+  // The month's first row was made just under five days ago: the deadline passes in 3 s.
+  await standin.knob('commission.deadlineAt', Date.now() + 4000);
+  await page.getByText('佣金核对', { exact: true }).click();
+  await expect(modal.locator('.countdown-tip')).toContainText('请在 0天0小时0分');
+  const loads = (await standin.log('/commission/getDataCommissionApp')).length;
+  await expect(modal.locator('.countdown-tip')).toHaveCount(0, { timeout: 8000 });
+  await page.waitForTimeout(2500);
+  expect((await standin.log('/commission/getDataCommissionApp')).length).toBe(loads + 1);
+  await expect(modal.locator('.commission-row').first().locator('.status-button')).toHaveClass(/inactive/);
+  expect(await secondTimers(page)).toBe(0);
+  void STANDIN;
+});

@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+import { test, expect, signedInAs, alertMessage, tapAlertButton, STANDIN } from './support';
+import { roleAccount } from '../standin/fixtures/users';
+
+const modals = (page: Page) => page.locator('ion-modal.modal_controller_class');
+const row = (page: Page, text: string) => page.locator('.menu-row', { hasText: text }).first();
+
+test.beforeEach(async ({ page }) => {
+  await signedInAs(page, 'merged');
+  await page.goto('/MergePersonalIndex');
+  await expect(page.locator('.user-name')).toHaveText('赵合并');
+});
+
+test('the merged user\'s centre offers its own rows and not the tutor\'s', async ({ page }) => {
+  const texts = await page.locator('.menu-row ion-label').allTextContents();
+  expect(texts.map((t) => t.trim())).toEqual([
+    '单词速记练习', '个人信息', '意见反馈', '通知公告', '我的词库', '我的练习记录', '词汇量测试', '词汇量测试记录', '我的推荐码（用户账号）',
+    '用户注册', '修改密码', '当前版本', '检查更新', '退出登录',
+  ]);
+  await expect(row(page, '我的推荐码（用户账号）').locator('.row-value')).toHaveText('merge01');
+  await row(page, '个人信息').click();
+  await expect(modals(page).last().getByText('我的信息', { exact: true })).toBeVisible();
+});
+
+test('booking practice for oneself checks its choices and books once on a double tap', async ({ page, standin }) => {
+  await row(page, '单词速记练习').click();
+  const form = modals(page).last();
+  await expect(form.getByText('高级用户自己创建预约', { exact: true })).toBeVisible();
+  await form.getByRole('button', { name: '创建预约' }).click();
+  await expect(alertMessage(page)).toHaveText('请选择练习时长！');
+  await tapAlertButton(page, '确定');
+  await form.locator('.pick-length').click();
+  await page.locator('ion-popover').getByRole('radio', { name: '60分钟' }).click();
+  await form.getByRole('button', { name: '创建预约' }).click();
+  await expect(alertMessage(page)).toHaveText('请选择练习资料！');
+  await tapAlertButton(page, '确定');
+  expect(await standin.log('/appointment/createAppointmentForStudentSelf')).toEqual([]);
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await form.locator('.pick-course').click();
+  await page.locator('ion-popover').getByRole('radio', { name: '初中英语必备词汇' }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+
+  await standin.behave('/appointment/createAppointmentForStudentSelf', { mode: 'slow', delayMs: 600, times: 1 });
+  await form.getByRole('button', { name: '创建预约' }).dblclick();
+  await expect(modals(page)).toHaveCount(0);
+  const sent = await standin.log('/appointment/createAppointmentForStudentSelf');
+  expect(sent.map((e) => e.body)).toEqual([{ classification: 2, courseId: 102 }]);
+
+  // The booking is on the merged user's home list; a second one over the same slot is refused.
+  const home = await (await page.request.get(`${STANDIN}/user/teacherIndex`, { headers: { Authorization: roleAccount.merged.seedToken } })).json();
+  const mine = (home.appointmentList as Array<{ studentId: number; courseName: string; classificationText: string }>).filter((a) => a.studentId === 3001);
+  expect(mine).toEqual([expect.objectContaining({ courseName: '初中英语必备词汇', classificationText: '60分钟' })]);
+  await row(page, '单词速记练习').click();
+  const again = modals(page).last();
+  await again.locator('.pick-length').click();
+  await page.locator('ion-popover').getByRole('radio', { name: '30分钟' }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await again.locator('.pick-course').click();
+  await page.locator('ion-popover').getByRole('radio', { name: '小学英语核心词汇' }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await again.getByRole('button', { name: '创建预约' }).click();
+  await expect(alertMessage(page)).toHaveText('该时段已有预约，请勿重复预约');
+  await tapAlertButton(page, '确定');
+  await expect(modals(page)).toHaveCount(1);
+});
+
+test('the past practice: counters, rows with their chips, the class detail and the print address', async ({ page, standin }) => {
+  await row(page, '我的练习记录').dblclick();
+  await expect(modals(page)).toHaveCount(1);
+  const list = modals(page).last();
+  await expect(list.getByText('我的练习记录', { exact: true })).toBeVisible();
+  await expect(list.locator('.remaining-sum')).toHaveText('15');
+  await expect(list.locator('.remaining-gifts')).toHaveText('3');
+  await expect(list.locator('.learn-number')).toHaveText('1280');
+  await expect(list.locator('.practice-row')).toHaveCount(24);
+  // A row without time of its own shows only its gift.
+  const second = list.locator('.practice-row').nth(1);
+  await expect(second.locator('.chip-lessons')).toHaveCount(0);
+  await expect(second.locator('.chip-gifts')).toHaveText('赠送：2');
+  await expect(list.locator('.practice-row').first().locator('.chip-lessons')).toHaveText(/^软件时长：\d+$/);
+  expect((await standin.log('/record/queryClassRecord'))[0].body).toEqual({ studentId: 3001, pageNum: 1, pageSize: 50 });
+
+  await list.locator('.practice-row').first().locator('.row-course').click();
+  await expect(alertMessage(page)).toContainText('总训练词数');
+  const aptmId = await list.locator('.practice-row').first().getAttribute('data-aptm-id');
+  expect((await standin.log('/record/getClassRecord'))[0].query).toEqual({ aptmId });
+  await tapAlertButton(page, '确定');
+
+  await list.locator('.practice-row').first().getByRole('button', { name: '打印' }).click();
+  await expect(modals(page).last().getByText('资料详情打印地址')).toBeVisible();
+  await modals(page).last().getByRole('button', { name: '返回' }).first().click();
+  await expect(modals(page)).toHaveCount(1);
+
+  // The reload button starts again from page 1 without the counters.
+  await list.getByRole('button', { name: '刷新' }).click();
+  await expect.poll(async () => (await standin.log('/record/queryClassRecord')).length).toBeGreaterThanOrEqual(2);
+  await expect(list.locator('.practice-row')).toHaveCount(24);
+  expect(await standin.log('/student/personalClassRecord2')).toHaveLength(1);
+});

@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { test, expect, signedInAs, STANDIN } from './support';
+
+const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="#c33"/><script>alert(1)</script></svg>');
+
+async function openProfile(page: Page) {
+  await page.goto('/TeacherPersonalIndex');
+  await page.getByText('个人信息', { exact: true }).click();
+  const view = page.locator('ion-modal.modal_controller_class').last();
+  await expect(view.getByText('我的信息', { exact: true })).toBeVisible();
+  return view;
+}
+
+const valueOf = (view: ReturnType<Page['locator']>, label: string) =>
+  view.locator('.profile-row', { has: view.page().locator('.row-label', { hasText: new RegExp(`^${label}$`) }) }).first().locator('.row-value');
+
+test.beforeEach(async ({ page }) => {
+  await signedInAs(page, 'tutor');
+});
+
+test('the profile in its sections; a certificate picture uploads re-encoded and shows as a thumbnail', async ({ page, standin }) => {
+  const view = await openProfile(page);
+  await expect(valueOf(view, '性别')).toHaveText('女');
+  await expect(valueOf(view, '身份证')).toHaveText('110101199003074518');
+  await expect(view.locator('.profile-row', { hasText: '陪练等级' }).locator('.row-value')).toHaveText('高级陪练');
+  await expect(view.locator('.profile-row', { hasText: /^级别/ }).locator('.row-value')).toHaveText('高级陪练');
+  await expect(view.locator('.attachment-row')).toHaveCount(11);
+  await expect(view.locator('.attachment-row[data-label="PERSONAL_PHOTO"] .thumb img')).toBeVisible();
+  await expect(view.locator('.attachment-row[data-label="BANK_CARD"] .thumb')).toHaveCount(0);
+
+  // An SVG picked for the bank card travels as a JPEG.
+  const chooser = page.waitForEvent('filechooser');
+  await view.getByRole('button', { name: '上传银行卡' }).dblclick();
+  await (await chooser).setFiles({ name: 'card.svg', mimeType: 'image/svg+xml', buffer: SVG });
+  const thumb = view.locator('.attachment-row[data-label="BANK_CARD"] .thumb img');
+  await expect(thumb).toBeVisible();
+  await expect(thumb).toHaveAttribute('src', /^blob:/);
+  const uploads = await standin.log('/attachment/uploadTeacherAttachment');
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0].headers).toMatchObject({ label: 'BANK_CARD', teacherid: '1001', authorization: 'seed-token-1001' });
+  const stored = (await (await page.request.post(`${STANDIN}/__standin/personal.uploads`)).json()) as { list: Array<{ id: number; type: string; head: string }>; labels: Record<string, Record<string, number>> };
+  const card = stored.list.find((f) => f.id === stored.labels['1001'].BANK_CARD);
+  expect(card?.type).toBe('image/jpeg');
+  expect(card?.head.startsWith('ffd8ff')).toBe(true);
+  // The picture is fetched with the token and without a cache.
+  const fetched = await standin.log(`/attachment/file/${card?.id}`);
+  expect(fetched.at(-1)?.headers.authorization).toBe('seed-token-1001');
+
+  await thumb.click();
+  const viewer = page.locator('ion-modal.modal_controller_class').last();
+  await expect(viewer.getByText('图片', { exact: true })).toBeVisible();
+  await expect(viewer.locator('img')).toHaveAttribute('src', /^blob:/);
+  expect(await page.evaluate(() => JSON.stringify(localStorage) + JSON.stringify(sessionStorage))).not.toContain('110101199003074518');
+});
+
+test('an upload the server refused shows no new thumbnail', async ({ page, standin }) => {
+  const view = await openProfile(page);
+  await standin.knob('profile.uploadRefused', true);
+  const chooser = page.waitForEvent('filechooser');
+  await view.getByRole('button', { name: '上传学生证' }).click();
+  await (await chooser).setFiles({ name: 'card.svg', mimeType: 'image/svg+xml', buffer: SVG });
+  await expect.poll(async () => (await standin.log('/attachment/uploadTeacherAttachment')).length).toBe(1);
+  await page.waitForTimeout(500);
+  expect(await standin.log('/attachment/queryTeacherAttachment')).toHaveLength(1);
+  await expect(view.locator('.attachment-row[data-label="STUDENT_CARD"] .thumb')).toHaveCount(0);
+});
+
+test('the form saves the whole profile with two edited fields, and the view shows what the server returns', async ({ page, standin }) => {
+  const view = await openProfile(page);
+  await view.getByRole('button', { name: '完善信息' }).click();
+  const form = page.locator('ion-modal.modal_controller_class').last();
+  await expect(form.getByText('完善信息', { exact: true })).toBeVisible();
+  await expect(form.locator('ion-radio-group')).toHaveJSProperty('value', 2);
+  const input = (key: string) => form.locator(`ion-input[data-field="${key}"] input`);
+  await expect(input('username')).toHaveAttribute('readonly', '');
+  await input('birthday').fill('1990-3-7');
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(page.locator('ion-alert .alert-message').last()).toHaveText('生日格式错误');
+  await page.locator('ion-alert').last().getByRole('button', { name: '确定' }).click();
+  expect(await standin.log('/user/updateTeacherInfoFromApp')).toEqual([]);
+
+  await input('birthday').fill('1991-04-18');
+  await input('teacherSchool').fill('  华东师范大学 ');
+  await form.getByRole('button', { name: '保存' }).dblclick();
+  await expect(page.locator('ion-modal.modal_controller_class')).toHaveCount(1);
+  const saves = await standin.log('/user/updateTeacherInfoFromApp');
+  expect(saves).toHaveLength(1);
+  expect(saves[0].body).toMatchObject({ birthday: '1991-04-18', teacherSchool: '华东师范大学', sex: '2', identity: '110101199003074518', teacherTitle: '高级陪练', loginIp: '127.0.0.1' });
+  await expect(valueOf(view, '生日')).toHaveText('1991-04-18');
+  await expect(valueOf(view, '学校')).toHaveText('华东师范大学');
+});
+
+test('with the profile load refused the form cannot save', async ({ page, standin }) => {
+  const view = await openProfile(page);
+  await standin.behave('/user/queryTeacherInfo', { mode: 'refuse', message: '服务繁忙', times: 1 });
+  await view.getByRole('button', { name: '完善信息' }).click();
+  await expect(page.locator('ion-alert .alert-message').last()).toHaveText('服务繁忙');
+  await page.locator('ion-alert').last().getByRole('button', { name: '确定' }).click();
+  const form = page.locator('ion-modal.modal_controller_class').last();
+  await expect(form.getByText('加载失败，请检查网络后重试')).toBeVisible();
+  await expect(form.getByRole('button', { name: '保存' })).toBeDisabled();
+  await form.getByRole('button', { name: '保存' }).click({ force: true });
+  await page.waitForTimeout(300);
+  expect(await standin.log('/user/updateTeacherInfoFromApp')).toEqual([]);
+  // Retried once the server answers, the form fills in and may save.
+  await form.getByRole('button', { name: '重试' }).click();
+  await expect(form.locator('ion-input[data-field="phone"] input')).toHaveValue('13800000001');
+  await expect(form.getByRole('button', { name: '保存' })).toBeEnabled();
+});
