@@ -12,8 +12,6 @@ import { registerStudent } from './student';
 import { registerStudentArea } from './studentArea';
 import { registerGrammar } from './grammar';
 import { registerMerge } from './merge';
-import { registerStudent } from './student';
-import { registerReading } from './reading';
 import { registerAi } from './ai';
 import { registerReading } from './reading';
 import { registerPersonal } from './personal';
@@ -33,8 +31,6 @@ export const modules: Array<(s: Standin) => void> = [
   registerStudentArea,
   registerGrammar,
   registerMerge,
-  registerStudent,
-  registerReading,
   registerAi,
   registerReading,
   registerPersonal,
