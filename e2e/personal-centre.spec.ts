@@ -132,7 +132,8 @@ test('the password change from the centre, in the built app, ends on the sign-in
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
 });
 
-test('sign-out clears the stored session first and ends on "/Login"', async ({ page }) => {
+test('sign-out clears the stored session first and ends on "/Login"', async ({ page, standin }) => {
+  void standin; // a fresh stand-in: the password change before revokes the seed token
   await signedInOnce(page);
   await page.goto('/TeacherPersonalIndex');
   await page.evaluate(() => localStorage.setItem('appointment', '{"aptmId":5003}'));

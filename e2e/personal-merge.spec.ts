@@ -5,7 +5,8 @@ import { roleAccount } from '../standin/fixtures/users';
 const modals = (page: Page) => page.locator('ion-modal.modal_controller_class');
 const row = (page: Page, text: string) => page.locator('.menu-row', { hasText: text }).first();
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, standin }) => {
+  void standin; // reset before the page loads
   await signedInAs(page, 'merged');
   await page.goto('/MergePersonalIndex');
   await expect(page.locator('.user-name')).toHaveText('赵合并');
