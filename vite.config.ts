@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { ionicComponentSplit } from './build/ionic-split.ts';
+import { aiCredentials } from './build/aiCredentials.ts';
 
 // @ionic/core marks its components side-effect free only in a nested package.json
 // that the bundler never reads; without this every component lands in the first chunk.
@@ -32,6 +33,14 @@ const defaults: Record<string, string> = {
 };
 for (const [k, v] of Object.entries(defaults)) {
   if (!process.env[k]) process.env[k] = v;
+}
+// Against the stand-in, a build without AI credentials gets this checkout's throwaway ones.
+if (process.env.VITE_AI_ADDRESS === defaults.VITE_AI_ADDRESS) {
+  const ai = aiCredentials(true);
+  if (ai) {
+    process.env.VITE_AI_ACCESS_KEY = ai.key;
+    process.env.VITE_AI_BEARER_TOKEN = ai.token;
+  }
 }
 
 export default defineConfig({

@@ -9,8 +9,12 @@ export interface Figure {
   value: number;
   unit: string;
   budget?: number;
+  /** The budget is a floor (a score), not a ceiling. */
+  atLeast?: boolean;
   /** A budget as a multiple of the sign-in page's time. */
   budgetTimes?: number;
+  /** The name of the row the table adds for that multiple. */
+  ratioName?: string;
   note?: string;
 }
 

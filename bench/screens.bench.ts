@@ -17,7 +17,7 @@ test('tutor home with 50 appointments', async ({ browser, request }) => {
     times.push((await readyAt(page)).readyAt);
     await context.close();
   }
-  record({ name: 'navigation → tutor home showing 50 appointments (CPU ×4, median)', value: median(times), unit: 'ms', note: `${RUNS} runs`, budgetTimes: 1.5 });
+  record({ name: 'navigation → tutor home showing 50 appointments (CPU ×4, median)', value: median(times), unit: 'ms', note: `${RUNS} runs`, budgetTimes: 1.5, ratioName: 'home-to-sign-in ratio' });
 });
 
 test('nine-grid of a 2,000-word course', async ({ browser, request }) => {

@@ -25,7 +25,10 @@ test('what the first page loads', async ({ browser, request }) => {
   await Promise.all(pending);
   await context.close();
   const sum = (re: RegExp) => [...sizes].filter(([u]) => re.test(u)).reduce((s, [, n]) => s + n, 0) / 1024;
-  record({ name: 'first page ("/" → "/Login"): JS, gzip', value: sum(/\.js(\?|$)/), unit: 'kB', budget: 130 });
+  const js = [...sizes].filter(([u]) => /\.js(\?|$)/.test(u)).sort((x, y) => y[1] - x[1]);
+  // The largest files, so a change that breaks the budget shows where.
+  const largest = js.slice(0, 3).map(([u, n]) => `${u.split('/').pop()} ${(n / 1024).toFixed(1)}`).join(', ');
+  record({ name: 'first page ("/" → "/Login"): JS, gzip', value: sum(/\.js(\?|$)/), unit: 'kB', budget: 130, note: `${js.length} files; largest ${largest}` });
   record({ name: 'first page ("/" → "/Login"): CSS, gzip', value: sum(/\.css(\?|$)/), unit: 'kB' });
 });
 

@@ -1,65 +1,25 @@
 import type { Locator, Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
-import { test, expect, alertMessage, tapAlertButton, STANDIN } from './support';
-import { roleAccount, type FixtureAccount } from '../standin/fixtures/users';
-import { oemConfig } from '../standin/fixtures/oem';
+import { test, expect, alertMessage, tapAlertButton, signedInAs } from './support';
+import { roleAccount } from '../standin/fixtures/users';
 
-// The password change and "检查更新" are opened from the personal pages. Until one is in the
-// build, this file serves the app from source and opens them the way those pages do.
-let dev: ViteDevServer;
-let origin = '';
-
-test.beforeAll(async () => {
-  dev = await createServer({
-    configFile: 'vite.config.ts',
-    cacheDir: 'node_modules/.vite-e2e-account',
-    logLevel: 'error',
-    server: { port: 0, strictPort: false, hmr: false },
-  });
-  await dev.listen();
-  origin = (dev.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
-});
-
-test.afterAll(async () => {
-  await dev?.close();
-});
-
-test.use({ baseURL: undefined });
-test.setTimeout(90_000);
-
+// The password change and "检查更新" as the student's personal page opens them.
 const field = (scope: Locator, placeholder: string) => scope.locator(`input[placeholder="${placeholder}"]:not(.cloned-input)`);
-
-/** Signed in once, on a page of the source-served app; sign-out is not undone by a reload. */
-async function startSignedIn(page: Page, a: FixtureAccount): Promise<void> {
-  await page.goto(`${origin}/listening/Index`);
-  await page.evaluate(
-    ([token, user, config]) => {
-      localStorage.setItem('token', token);
-      localStorage.setItem('userinfo', user);
-      localStorage.setItem('STORAGE_KEY_OEM', config);
-    },
-    [a.seedToken, JSON.stringify(a.user), JSON.stringify(oemConfig(STANDIN))] as const,
-  );
-  await page.reload();
-  await expect(page.locator('ion-title')).toHaveText('听力训练', { timeout: 60_000 });
-}
+const menuRow = (page: Page, label: string) => page.locator('ion-item').filter({ has: page.locator('ion-label', { hasText: label }) });
 
 async function openPasswordModal(page: Page): Promise<Locator> {
-  await page.evaluate(async () => {
-    const source = '/src/account/password.ts';
-    const m = (await import(/* @vite-ignore */ source)) as { openPasswordModal: () => Promise<void> };
-    void m.openPasswordModal();
-  });
+  await page.goto('/StudentPersonalIndex');
+  await menuRow(page, '修改密码').dblclick();
   const modal = page.locator('ion-modal');
   await expect(modal.getByText('密码修改', { exact: true })).toBeVisible();
+  await expect(modal).toHaveCount(1);
   return modal;
 }
 
 test('a password change checks its fields, then signs out onto the sign-in page', async ({ page, standin }) => {
   const a = roleAccount.student;
   // Signed in through the sign-in page with "记住密码", which the change must leave alone.
-  await page.goto(`${origin}/Login`);
-  await expect(page.locator('.login-submit')).toBeVisible({ timeout: 60_000 });
+  await page.goto('/Login');
+  await expect(page.locator('.login-submit')).toBeVisible();
   await expect(field(page.locator('.login-page'), '请输入账号或手机号码')).toHaveValue('');
   await field(page.locator('.login-page'), '请输入账号或手机号码').fill('student01');
   await field(page.locator('.login-page'), '请输入密码').fill(a.password);
@@ -112,21 +72,17 @@ test('a password change checks its fields, then signs out onto the sign-in page'
 });
 
 test('"检查更新" answers an up-to-date app and offers a skipped version again', async ({ page, standin }) => {
-  await startSignedIn(page, roleAccount.tutor);
-  const check = () =>
-    page.evaluate(async () => {
-      const source = '/src/shell/update.ts';
-      const m = (await import(/* @vite-ignore */ source)) as { checkForUpdate: () => Promise<void> };
-      await m.checkForUpdate();
-    });
-  await check();
+  await signedInAs(page, 'student');
+  await page.goto('/StudentPersonalIndex');
+  const check = menuRow(page, '检查更新');
+  await check.click();
   await expect(page.locator('ion-alert .alert-title')).toHaveText('提示');
   await expect(alertMessage(page)).toHaveText('当前已经是最新版本9.8.4');
   await tapAlertButton(page, '确定');
 
   await standin.knob('lastVersion', 'newer');
   await page.evaluate(() => localStorage.setItem('STORAGE_VERSION_CODE', '990'));
-  await check();
+  await check.click();
   await expect(alertMessage(page)).toHaveText('是否更新至新版本？9.9.0');
   expect(await page.evaluate(() => localStorage.getItem('STORAGE_VERSION_CODE'))).toBeNull();
 });

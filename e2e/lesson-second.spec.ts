@@ -43,7 +43,7 @@ test('the post-test route opened directly shows the student\'s words and ends at
 
   const [sent] = await standin.log('/vocabulary/updateMastery');
   const body = sent.body as { aptmId: number; courseId: number; yesNum: number; notNum: number; list: Array<{ word: string; selected: number }> };
-  expect(body).toMatchObject({ studentId: String(STUDENT), aptmId: APTM, courseId: CORE, yesNum: 3, notNum: 1, wordsNum: 4, total: 4 });
+  expect(body).toMatchObject({ studentId: STUDENT, aptmId: APTM, courseId: CORE, yesNum: 3, notNum: 1, wordsNum: 4, total: 4 });
   expect(body.list.map((w) => w.selected)).toEqual([1, 1, 1, 2]);
   expect((await standin.log('/forget/generateForget')).map((e) => e.body)).toEqual([{ aptmId: APTM, startTime: '17:00' }]);
   const state = await endState(request, STUDENT);
@@ -224,7 +224,7 @@ test('the tutor\'s own practice finishes the trial and shows the plan picker wit
   await page.waitForURL('**/TeacherIndex');
 
   expect((await standin.log('/trial/finishTrialClass')).map((e) => e.body)).toEqual([
-    { studentId: '1001', list: null, yesNum: 2, notNum: 1, wordsNum: 3, total: 3, aptmId: 0, trialId },
+    { studentId: 1001, list: null, yesNum: 2, notNum: 1, wordsNum: 3, total: 3, aptmId: 0, trialId: Number(trialId) },
   ]);
   expect(await standin.log('/vocabulary/updateMastery')).toEqual([]);
   expect(await standin.log('/forget/generateForget')).toEqual([]);

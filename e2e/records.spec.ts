@@ -227,7 +227,7 @@ test("a row's word counts, post-test and plan picker open", async ({ page, stand
   expect(await bodies(standin, '/forget/generateForget')).toEqual([{ aptmId, startTime: '19:30' }]);
 });
 
-test('the student list searches on Enter, shows the remaining time, and offers the test records', async ({ page, standin }) => {
+test('the student list searches on Enter, shows the remaining time, and opens a student\'s test records', async ({ page, standin }) => {
   await signedInAs(page, 'tutor');
   await page.goto('/StudentList');
   const students = page.locator('.student-row');
@@ -247,8 +247,17 @@ test('the student list searches on Enter, shows the remaining time, and offers t
   expect((await bodies(standin, '/student/queryStudentsByTeacher')).at(-1)).toEqual({ pageNum: 1, pageSize: 50, username: '王' });
   for (const name of await students.locator('.name').allTextContents()) expect(name).toContain('王');
 
+  await search.fill('李小明');
+  await search.press('Enter');
+  await expect(students).toHaveCount(1);
   await swipe(students.first());
   await expect(students.first().locator('ion-item-option')).toHaveText('测试记录');
+  await students.first().getByText('测试记录').dblclick();
+  const tests = page.locator('ion-modal').filter({ hasText: '测试结果' });
+  await expect(tests).toHaveCount(1);
+  await expect(tests.locator('.records-name')).toHaveText('李小明');
+  await expect(tests.locator('ion-item-sliding').first()).toBeVisible();
+  expect((await standin.log('/vocabulary/queryMyVocabularyTest')).map((e) => e.query.userId)).toEqual(['2001']);
 });
 
 test('"/MergeClassRecord" lists without tabs or answers and opens the tutor feedback, which saves five stars', async ({ page, standin }) => {

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, STANDIN, signedInAs, alertMessage, tapAlertButton, collectNativeAlerts } from './support';
+import { roleAccount } from '../standin/fixtures/users';
+import { beginLessonOnServer } from './lesson-second-support';
 
 const row = (page: Page, aptmId: number) => page.locator(`.appointment-row[data-aptm-id="${aptmId}"]`);
 const hub = (page: Page) => page.locator('ion-modal').filter({ hasText: '资料选择' });
@@ -143,4 +145,157 @@ test.describe('word lesson', () => {
     await page.getByRole('button', { name: '关闭' }).click();
     await expect(page).toHaveURL(/\/TeacherIndex$/);
   });
+});
+
+test.describe('accounts', () => {
+  const account = roleAccount.tutor;
+  async function fillSignIn(page: Page): Promise<void> {
+    await page.goto('/Login');
+    await expect(page.getByPlaceholder('请输入账号或手机号码')).toHaveValue('');
+    await page.getByPlaceholder('请输入账号或手机号码').fill(account.user.account ?? '');
+    await page.getByPlaceholder('请输入密码').fill(account.password);
+    await page.locator('.login-agreement ion-checkbox').click();
+  }
+
+  test('the sign-in button works once at a time and shows it is working while the reply is slow', async ({ page, standin }) => {
+    await standin.behave('/appLogin', { mode: 'slow', delayMs: 1500, times: 1 });
+    await fillSignIn(page);
+    const submit = page.locator('.login-submit');
+    await submit.dblclick();
+    await expect(submit).toHaveAttribute('disabled', '');
+    await expect(submit.locator('ion-spinner')).toBeVisible();
+    await page.waitForURL((u) => u.pathname === '/TeacherIndex');
+    expect(await standin.log('/appLogin')).toHaveLength(1);
+  });
+
+  test('without protected storage a remembered sign-in still goes through, keeps no pair and says so once', async ({ page, standin }) => {
+    await page.addInitScript(() => Object.defineProperty(window.crypto, 'subtle', { get: () => undefined, configurable: true }));
+    await fillSignIn(page);
+    await page.locator('.login-options ion-checkbox').click();
+    await page.locator('.login-submit').click();
+    await expect(alertMessage(page)).toHaveText('本设备无法安全保存密码，本次不会记住密码。');
+    await tapAlertButton(page, '确定');
+    await page.waitForURL((u) => u.pathname === '/TeacherIndex');
+    expect(await standin.log('/appLogin')).toHaveLength(1);
+    // Nothing holds the password, sealed or not.
+    const kept = await page.evaluate(async () => {
+      const names = (await indexedDB.databases()).map((d) => d.name);
+      return JSON.stringify({ names, local: { ...localStorage } });
+    });
+    expect(kept).not.toContain(account.password);
+    expect(kept).not.toContain('protected-store');
+  });
+
+  for (const stored of ['[1,2,3]', '42', '"hello"', '{"userId":"x","userType":[2]}']) {
+    test(`a stored user record ${stored} reads as nobody: at most one alert, then the sign-in page`, async ({ page }) => {
+      const native = collectNativeAlerts(page);
+      await page.addInitScript((text) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        localStorage.setItem('userinfo', text);
+      }, stored);
+      await page.goto('/TeacherIndex');
+      await expect(page.locator('.login-submit')).toBeVisible();
+      await expect(page).toHaveURL(/\/login$/i);
+      await page.waitForTimeout(500);
+      expect(native.length + (await page.locator('ion-alert').count())).toBeLessThanOrEqual(1);
+    });
+  }
+});
+
+test('server markup in a dialog keeps its plain styles and loses scripts, handlers, data: pictures and url() styles', async ({ page, standin }) => {
+  const svg = 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" onload="window.__pwned=1"/>';
+  const markup = [
+    '<span class="ok" style="color: rgb(255, 0, 0)">红色</span>',
+    `<img class="svg" src='${svg}'>`,
+    '<span class="bg" style="background-image: url(javascript:window.__pwned=2)">背景</span>',
+    '<img class="web" src="https://img.example/a.png">',
+    '<a class="rel" href="/notice/1">相对</a>',
+    '<img src=x onerror="window.__pwned=3">',
+  ].join('');
+  await standin.behave('/user/teacherIndex', { mode: 'refuse', message: markup, times: 1 });
+  await signedInAs(page, 'tutor');
+  await page.goto('/TeacherIndex');
+  const message = alertMessage(page);
+  await expect(message.locator('.ok')).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await expect(message.locator('.bg')).toHaveText('背景');
+  expect(await message.locator('.bg').getAttribute('style')).toBeNull();
+  expect(await message.locator('.svg').getAttribute('src')).toBeNull();
+  expect(await message.locator('.web').getAttribute('src')).toBe('https://img.example/a.png');
+  expect(await message.locator('.rel').getAttribute('href')).toBe('/notice/1');
+  expect(await message.innerHTML()).not.toMatch(/onerror|onload/i);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned ?? null)).toBeNull();
+});
+
+test('a brand colour that is no CSS colour never reaches the style property', async ({ page }) => {
+  await signedInAs(page, 'tutor');
+  await page.addInitScript(() => {
+    const oem = JSON.parse(localStorage.getItem('STORAGE_KEY_OEM') ?? '{}');
+    localStorage.setItem('STORAGE_KEY_OEM', JSON.stringify({ ...oem, OEM_DETAIL_KEY_BACKGROUND_COLOR: 'red; background-image: url(https://evil.example/x)' }));
+  });
+  await page.goto('/TeacherIndex');
+  await expect(row(page, 5003)).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--brand_background_color').trim())).toBe('#ffffff');
+});
+
+test.describe('mark colours', () => {
+  const GAINSBORO = 'rgb(220, 220, 220)';
+  const iconColour = (l: ReturnType<Page['locator']>) => l.locator('ion-icon').first().evaluate((el) => getComputedStyle(el).color);
+
+  test('unmarked ticks and crosses are gainsboro on the review list, the pre-test and the post-test; a tick turns green', async ({ page, request }) => {
+    await signedInAs(page, 'tutor');
+    await page.goto('/speed/Review/2100/3');
+    await expect(alertMessage(page)).toContainText('认识的词点');
+    await tapAlertButton(page, '确定');
+    const reviewRow = page.locator('.review-list .word-row').first();
+    expect(await iconColour(reviewRow.getByRole('button', { name: '认识', exact: true }))).toBe(GAINSBORO);
+    expect(await iconColour(reviewRow.getByRole('button', { name: '不认识' }))).toBe(GAINSBORO);
+    await reviewRow.getByRole('button', { name: '认识', exact: true }).click();
+    expect(await iconColour(reviewRow.getByRole('button', { name: '认识', exact: true }))).not.toBe(GAINSBORO);
+
+    await page.goto('/TeacherIndex');
+    await row(page, 5003).getByRole('button', { name: '开始' }).click();
+    await tapAlertButton(page, '确定');
+    await hub(page).getByRole('button', { name: '九宫格' }).click();
+    await page.getByRole('button', { name: '开始学新' }).click();
+    await expect(alertMessage(page)).toContainText('认识的词点');
+    await tapAlertButton(page, '确定');
+    const preRow = page.locator('ion-modal .word-list .word-row').first();
+    expect(await iconColour(preRow.getByRole('button', { name: '认识', exact: true }))).toBe(GAINSBORO);
+    expect(await iconColour(preRow.getByRole('button', { name: '不认识' }))).toBe(GAINSBORO);
+
+    await beginLessonOnServer(request, { studentId: 2001, aptmId: 5003, courseId: 101, count: 3 });
+    await page.goto('/AfterTest/2001');
+    const postRow = page.locator('.word-row').first();
+    await expect(postRow).toBeVisible();
+    // The kit's buttons hold the icon in their light DOM.
+    expect(await iconColour(postRow.locator('.mark-yes'))).toBe(GAINSBORO);
+    expect(await iconColour(postRow.locator('.mark-not'))).toBe(GAINSBORO);
+  });
+});
+
+test('once the post-test results are saved the marks show as saved and no longer change', async ({ page, request, standin }) => {
+  await beginLessonOnServer(request, { studentId: 2001, aptmId: 5003, courseId: 101, count: 2 });
+  await signedInAs(page, 'tutor');
+  await page.addInitScript((text) => {
+    if (!localStorage.getItem('appointment')) localStorage.setItem('appointment', text);
+  }, JSON.stringify({ aptmId: 5003, studentId: 2001, courseId: 101, courseName: '小学英语核心词汇', classification: 2, courseTypeId: 1 }));
+  await page.goto('/AfterTest/2001');
+  const rows = page.locator('.word-row');
+  await expect(rows).toHaveCount(2);
+  await rows.nth(0).getByRole('button', { name: '正确' }).click();
+  await rows.nth(1).getByRole('button', { name: '错误' }).click();
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await tapAlertButton(page, '结束练习，并创建抗遗忘复习');
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('.action-sheet-button')).toHaveCount(38);
+  // The sheet closed without a time (its 38 rows leave no room beside it): saved, the screen stays.
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  expect(await standin.log('/vocabulary/updateMastery')).toHaveLength(1);
+  await expect(page.locator('.counts')).toContainText('已保存');
+  await rows.nth(1).locator('.mark-yes').click({ force: true });
+  await expect(page.locator('.counts')).toHaveText(/正确1, 错误1/);
+  await expect(rows.nth(1).locator('.mark-yes')).toHaveAttribute('disabled', '');
 });

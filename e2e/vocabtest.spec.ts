@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, signedInAs, alertMessage, tapAlertButton, collectNativeAlerts, STANDIN, type StandinClient } from './support';
 import { testWords } from '../standin/fixtures/vocabTest';
 import type { TestResult } from '../src/lesson/vocabtest/types';
+import type { Upload } from '../standin/routes/vocabTest';
 
 const testModal = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('.start-title, .test-view') });
 const reportModal = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('ion-title', { hasText: '词汇量检测结果' }) });
@@ -114,7 +115,7 @@ test('the records page lists every test once, opens a report and deletes a test 
   // Deleting the second row: "取消" keeps it, "确定" removes it on the server.
   const slide = async (testId: string) => {
     const sliding = page.locator('ion-item-sliding').filter({ has: page.locator(`[data-test-id="${testId}"]`) });
-    await sliding.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await sliding.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
     await sliding.getByRole('button', { name: '删除' }).click();
   };
   const second = (await rows.nth(1).getAttribute('data-test-id'))!;
@@ -132,7 +133,7 @@ test('the records page lists every test once, opens a report and deletes a test 
   // The next page neither skips the row that moved up nor repeats one.
   await expect
     .poll(async () => {
-      await page.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+      await page.locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom: (ms: number) => Promise<void> }).scrollToBottom(0));
       return rows.count();
     })
     .toBe(52);
@@ -170,7 +171,7 @@ test('"详解" shows the dictionary frame for the word; "报错" uploads two pic
   const row = sign.locator('ion-item-sliding').filter({ has: page.locator(`[data-word="${words[0]}"]`) });
   await expect(row).toBeVisible();
   const option = async (name: string) => {
-    await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await row.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
     await row.getByRole('button', { name }).click();
   };
 
@@ -212,8 +213,8 @@ test('"详解" shows the dictionary frame for the word; "报错" uploads two pic
   await choose({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
   await expect(report.locator('.picture')).toHaveCount(2);
 
-  const uploads = ((await (await request.post(`${STANDIN}/__standin/uploads`)).json()) as { list: Array<Record<string, any>> }).list;
-  expect(uploads.map((u) => [u.order, u.fields.label, u.fields.fileType, u.file.name, u.file.type, u.file.kind, u.file.width, u.file.height])).toEqual([
+  const uploads = ((await (await request.post(`${STANDIN}/__standin/uploads`)).json()) as { list: Upload[] }).list;
+  expect(uploads.map((u) => [u.order, u.fields.label, u.fields.fileType, u.file?.name, u.file?.type, u.file?.kind, u.file?.width, u.file?.height])).toEqual([
     [['label', 'dataTimestamp', 'file', 'fileType'], 'APP_WORD_FEEDBACK', '1', 'scribble.png', 'image/png', 'png', 800, 400],
     [['label', 'dataTimestamp', 'file', 'fileType'], 'APP_WORD_FEEDBACK', '1', 'photo.png', 'image/png', 'png', 600, 800],
   ]);

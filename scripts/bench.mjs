@@ -37,18 +37,21 @@ rows.push({ name: 'whole build: JS, gzip', value: gz(/\.js$/), unit: 'kB' });
 rows.push({ name: 'whole build: CSS, gzip', value: gz(/\.css$/), unit: 'kB' });
 
 const signIn = rows.find((r) => r.id === 'sign-in');
-for (const r of rows) {
+for (const r of [...rows]) {
   if (r.budgetTimes && signIn) {
     r.budget = Math.round(r.budgetTimes * signIn.value);
     r.note = `${r.note ? `${r.note}; ` : ''}budget ${r.budgetTimes} × sign-in`;
+    rows.splice(rows.indexOf(r) + 1, 0, { name: r.ratioName ?? 'ratio to the sign-in page', value: r.value / signIn.value, unit: '×', budget: r.budgetTimes, note: `${Math.round(r.value)} / ${Math.round(signIn.value)} ms` });
   }
 }
 
-const fmt = (r) => (r.unit === 'kB' || r.unit === 'MB' ? r.value.toFixed(r.unit === 'MB' ? 2 : 1) : String(Math.round(r.value)));
+const decimals = { kB: 1, MB: 2, score: 2, '×': 2 };
+const fmt = (r) => (r.unit in decimals ? r.value.toFixed(decimals[r.unit]) : String(Math.round(r.value)));
+const within = (r) => (r.atLeast ? r.value >= r.budget : r.value <= r.budget);
 console.log('\n| figure | value | budget | verdict | note |\n|---|---|---|---|---|');
 for (const r of rows) {
-  const budget = r.budget === undefined ? '-' : `${r.budget} ${r.unit}`.trim();
-  const verdict = r.budget === undefined ? '' : r.value <= r.budget ? 'ok' : 'OVER';
+  const budget = r.budget === undefined ? '-' : `${r.atLeast ? '≥ ' : ''}${r.budget} ${r.unit}`.trim();
+  const verdict = r.budget === undefined ? '' : within(r) ? 'ok' : r.atLeast ? 'UNDER' : 'OVER';
   console.log(`| ${r.name} | ${fmt(r)} ${r.unit} | ${budget} | ${verdict} | ${r.note ?? ''} |`);
 }
 if (run.status !== 0) console.log('\nSome figures could not be measured; see the output above.');

@@ -26,7 +26,8 @@ export class RawReply {
 export type Handler = (req: StandinRequest, res: http.ServerResponse) => ApiReply | RawReply | void | Promise<ApiReply | RawReply | void>;
 
 export interface Behaviour {
-  mode: 'refuse' | 'fail' | 'drop' | 'slow' | 'empty' | 'omit';
+  /** `empty`: status 200 without a body; `garbled`: status 200 with a body that is not JSON; `omit`: fields taken out. */
+  mode: 'refuse' | 'fail' | 'drop' | 'slow' | 'empty' | 'garbled' | 'omit';
   message?: string;
   /** For 'omit': top-level fields taken out of an otherwise normal reply. */
   fields?: string[];
@@ -171,6 +172,11 @@ export class StandinCore {
       if (b.mode === 'empty') {
         res.writeHead(200, cors);
         res.end();
+        return;
+      }
+      if (b.mode === 'garbled') {
+        res.writeHead(200, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
+        res.end('<html><body>502 Bad Gateway</body></html>');
         return;
       }
     }

@@ -21,7 +21,7 @@ export const consoleApi = {
       courseId: row.courseId,
       classification: row.classification,
     }) as Promise<ApiReply & { list?: TrialCourseChoice[] }>,
-  changeCourse: (row: Pick<Appointment, 'aptmId' | 'studentId' | 'classification' | 'way' | 'schoolId'>, course: TrialCourseChoice) =>
+  changeCourse: (row: Pick<Appointment, 'aptmId' | 'studentId' | 'classification' | 'way' | 'schoolId'>, course: TrialCourseChoice, withName = true) =>
     ajax.post('/course/changeCourse', {
       aptmId: row.aptmId,
       studentId: row.studentId,
@@ -29,9 +29,18 @@ export const consoleApi = {
       way: row.way,
       schoolId: row.schoolId,
       courseId: course.courseId,
-      courseName: course.courseName,
+      ...(withName ? { courseName: course.courseName } : {}),
     }),
   endClass: (aptmId: number | string) => ajax.post(`/record/endClass?aptmId=${q(aptmId)}`),
   /** `time`: the remaining seconds of the class. */
   readRemainingTime: (aptmId: number | string) => ajax.get(`/record/readRemainingTime?aptmId=${q(aptmId)}`),
+};
+
+export const filesApi = {
+  query: (pageNum: number, pageSize: number) => ajax.post('/files/query', { pageNum, pageSize }),
+};
+
+export const mergeApi = {
+  /** Sent on entry of the merged home; nothing of the reply is used. */
+  getAdminResources: () => ajax.get('/config/getAdminResources'),
 };

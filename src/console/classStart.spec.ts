@@ -18,7 +18,7 @@ const { shown, overlay } = vi.hoisted(() => {
 vi.mock('@/shell/dialogs', () => ({
   alert: vi.fn(() => Promise.resolve()),
   showDialog: vi.fn(overlay),
-  showActionSheet: vi.fn((header: string, buttons: Overlay['buttons'], cssClass = 'myActionSheet') => overlay({ header, buttons, cssClass })),
+  showActionSheet: vi.fn((header: string, buttons: Overlay['buttons'], cssClass = 'myActionSheet') => Promise.resolve({ closed: overlay({ header, buttons, cssClass }) })),
 }));
 vi.mock('./api', () => ({
   consoleApi: {

@@ -12,6 +12,16 @@ import type { AppointmentRow, TrialCourseChoice } from './types';
 export interface ClassStartHost {
   queryTeacherIndex(): unknown;
   openSpeedIndex(studentId: number): unknown;
+  /** The merged home's own start texts; the tutor's by default. */
+  texts?: StartTexts;
+  /** Whether a trial course choice sends the course's name too (the tutor home does). */
+  sendsCourseName?: boolean;
+}
+
+/** The dialogs of a start: a class begun before, and a first start. */
+export interface StartTexts {
+  resume(time: unknown): string;
+  confirm(row: Pick<AppointmentRow, 'studentName' | 'courseName'>, time: unknown): string;
 }
 
 // The homes' start and end dialogs carry no header, unlike the shared ones.
@@ -57,7 +67,8 @@ export async function toSpeed(row: AppointmentRow, host: ClassStartHost): Promis
     await alert(LOAD_FAILED_TEXT);
     return;
   }
-  const confirmed = reply.data === true ? await headerlessAlert(resumeMessage(reply.time)) : await headerlessConfirm(startConfirmMessage(row, reply.time), false);
+  const texts = host.texts ?? { resume: resumeMessage, confirm: startConfirmMessage };
+  const confirmed = reply.data === true ? await headerlessAlert(texts.resume(reply.time)) : await headerlessConfirm(texts.confirm(row, reply.time), false);
   if (confirmed) await startClass(row, host);
 }
 
@@ -100,11 +111,11 @@ export function generateTrialCourseList(
 
 /** Resolves once the sheet is closed. */
 export async function showCourseSelect(buttons: ActionSheetButton[]): Promise<void> {
-  await showActionSheet('选择资料', buttons);
+  await (await showActionSheet('选择资料', buttons)).closed;
 }
 
 async function chooseTrialCourse(row: AppointmentRow, course: TrialCourseChoice, host: ClassStartHost): Promise<void> {
-  const reply = await consoleApi.changeCourse(row, course);
+  const reply = host.sendsCourseName === false ? await consoleApi.changeCourse(row, course, false) : await consoleApi.changeCourse(row, course);
   if (!reply.success) return;
   // The lesson's later requests take the course from the stored class: it must name the chosen one.
   const stored = store.getAppointment();

@@ -54,3 +54,18 @@ export interface TrialCourseChoice {
   courseId: number;
   courseName: string;
 }
+
+/** One practice file: a document on the REST server or a link to an outside resource. */
+export interface PracticeFile {
+  fileId: number;
+  /** Display name; may be empty for a link. */
+  original?: string;
+  sizeTxt?: string;
+  suffix?: string;
+  createTime?: string;
+  /** 1 an outside resource; anything else a file on the REST server. */
+  source?: number;
+  url?: string;
+  /** Added by the page: where the row's link leads. */
+  downloadUrl?: string;
+}

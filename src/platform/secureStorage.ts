@@ -53,8 +53,21 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
+/** Thrown by `set` where the device offers no protected storage (no Web Crypto, e.g. a plain-HTTP origin). */
+export class ProtectedStorageUnavailable extends Error {
+  constructor() {
+    super('protected storage unavailable');
+    this.name = 'ProtectedStorageUnavailable';
+  }
+}
+
 export const secureStorage = {
+  available(): boolean {
+    return typeof crypto !== 'undefined' && !!crypto.subtle && typeof indexedDB !== 'undefined';
+  },
+  /** Nothing can have been kept where there is no protected storage: reads as absent. */
   async get(name: string): Promise<string | null> {
+    if (!secureStorage.available()) return null;
     const d = await db();
     const sealed = await run<Sealed | undefined>(d, 'entries', 'readonly', (s) => s.get(name));
     if (!sealed) return null;
@@ -66,13 +79,16 @@ export const secureStorage = {
       return null;
     }
   },
+  /** Never falls back to keeping the value unprotected. */
   async set(name: string, value: string): Promise<void> {
+    if (!secureStorage.available()) throw new ProtectedStorageUnavailable();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await sealingKey(), new TextEncoder().encode(value));
     const sealed: Sealed = { iv, data };
     await run(await db(), 'entries', 'readwrite', (s) => s.put(sealed, name));
   },
   async remove(name: string): Promise<void> {
+    if (!secureStorage.available()) return;
     await run(await db(), 'entries', 'readwrite', (s) => s.delete(name));
   },
 };

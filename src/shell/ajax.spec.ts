@@ -1,5 +1,4 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 vi.mock('./dialogs', () => ({ alert: vi.fn(() => new Promise(() => undefined)) }));
 vi.mock('@/platform/webview', () => ({ nativeAlert: vi.fn(), replaceLocation: vi.fn() }));
@@ -10,22 +9,29 @@ import { alert } from './dialogs';
 import { nativeAlert } from '@/platform/webview';
 import { store } from './store';
 
-type Seen = { url?: string; headers: Record<string, unknown> };
+type Seen = { url?: string; method?: string; headers: Record<string, string>; body: RequestInit['body'] };
 let seen: Seen[] = [];
 
-function serve(status: number, data: unknown) {
-  http.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    seen.push({ url: config.url, headers: AxiosHeaders.from(config.headers).toJSON() });
-    const response = { data, status, statusText: status === 200 ? 'OK' : 'ERR', headers: {}, config };
-    if (status < 200 || status >= 300) throw new AxiosError('bad status', 'ERR_BAD_RESPONSE', config, null, response);
-    return response;
+function note(url: string, init: RequestInit) {
+  seen.push({ url, method: init.method, headers: { ...(init.headers as Record<string, string>) }, body: init.body });
+}
+
+/** Answers every request with this status and raw body text. */
+function serveText(status: number, text: string) {
+  http.fetch = async (url, init) => {
+    note(url, init);
+    return new Response(text, { status });
   };
 }
 
+function serve(status: number, data: unknown) {
+  serveText(status, JSON.stringify(data));
+}
+
 function cutConnection() {
-  http.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    seen.push({ url: config.url, headers: AxiosHeaders.from(config.headers).toJSON() });
-    throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+  http.fetch = async (url, init) => {
+    note(url, init);
+    throw new TypeError('Failed to fetch');
   };
 }
 
@@ -53,17 +59,12 @@ describe('reply handling', () => {
     expect(nativeAlert).not.toHaveBeenCalled();
   });
 
-  it('a body-less reply shows the native alert and gives the caller no success', async () => {
-    serve(200, '');
-    const reply = await ajax.post('/x', {});
-    expect(reply.success).toBeUndefined();
-    expect(nativeAlert).toHaveBeenCalledTimes(1);
-    expect(alert).not.toHaveBeenCalled();
-  });
-
   it.each([
     ['status 500', () => serve(500, { success: true, message: 'ignored' })],
     ['no connection', () => cutConnection()],
+    ['an empty body', () => serveText(200, '')],
+    ['a body that is not JSON', () => serveText(200, '<html>gateway</html>')],
+    ['JSON that is no reply record', () => serveText(200, '"OK"')],
   ])('%s shows the network alert, ends the caller, logs no token', async (_name, arrange) => {
     arrange();
     store.setToken('secret-token');
@@ -75,6 +76,28 @@ describe('reply handling', () => {
     expect(logged).toContain('/appLogin');
     expect(logged).not.toMatch(/secret-token|Tutor#2026/);
     log.mockRestore();
+  });
+});
+
+describe('request body', () => {
+  it('a POST without a body sends none, one with a record sends it as JSON', async () => {
+    serve(200, { success: true });
+    await ajax.post('/record/endClass?aptmId=5');
+    await ajax.post('/appLogin', { account: 'A' });
+    expect(seen[0].body).toBeUndefined();
+    expect(seen[0].headers['Content-Type']).toBeUndefined();
+    expect(seen[1].body).toBe('{"account":"A"}');
+    expect(seen[1].headers['Content-Type']).toBe('application/json');
+    expect(seen.map((s) => s.method)).toEqual(['POST', 'POST']);
+  });
+
+  it('a multipart form goes as it is, its type left to the browser', async () => {
+    serve(200, { success: true });
+    const form = new FormData();
+    form.append('file', new Blob(['x']), 'a.txt');
+    await ajax.post('/upload', form);
+    expect(seen[0].body).toBe(form);
+    expect(seen[0].headers['Content-Type']).toBeUndefined();
   });
 });
 

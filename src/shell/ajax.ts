@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
 import type { ApiReply } from './types';
 import { settings } from './settings';
 import { store } from './store';
@@ -18,8 +17,12 @@ export class TransportError extends Error {
   }
 }
 
-/** The one HTTP instance; exported so tests can put a fake transport under it. */
-export const http = axios.create({ timeout: 0 });
+/** The transport under the client; tests put a fake one in its place. */
+export const http: { fetch: (url: string, init: RequestInit) => Promise<Response> } = {
+  fetch: (url, init) => window.fetch(url, init),
+};
+
+type Method = 'get' | 'post';
 
 function isOwnPath(path: string): boolean {
   return path.startsWith('/');
@@ -31,53 +34,64 @@ function authorizationFor(path: string, authorization?: string): string {
   return isOwnPath(path) ? store.getToken() ?? '' : '';
 }
 
-async function send<T>(config: AxiosRequestConfig & { url: string }, authorization?: string, headers?: Record<string, string>): Promise<ApiReply<T>> {
-  const path = config.url;
-  const auth = authorizationFor(path, authorization);
-  const finalHeaders: Record<string, string> = { ...(headers ?? {}) };
-  if (isOwnPath(path) || auth) finalHeaders.Authorization = auth;
+/** An `ApiReply` is a JSON object; an empty body, broken JSON or a bare value is not one. */
+function parseReply(text: string): ApiReply | undefined {
   try {
-    const res = await http.request({
-      ...config,
-      url: isOwnPath(path) ? `${settings.API_ADDRESS}${path}` : path,
-      headers: finalHeaders,
-      // A status outside 200-299 is a transport failure, whatever the body says.
-      validateStatus: (s) => s >= 200 && s < 300,
-    });
-    const body = res.data as unknown;
-    if (body === undefined || body === null || body === '') {
-      nativeAlert(String(res.statusText || res.status));
-      return {} as ApiReply<T>;
+    const body = JSON.parse(text) as unknown;
+    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ApiReply) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function send<T>(method: Method, path: string, body?: unknown, authorization?: string, headers?: Record<string, string>): Promise<ApiReply<T>> {
+  const auth = authorizationFor(path, authorization);
+  const finalHeaders: Record<string, string> = { Accept: 'application/json, text/plain, */*', ...(headers ?? {}) };
+  if (isOwnPath(path) || auth) finalHeaders.Authorization = auth;
+  const init: RequestInit = { method: method.toUpperCase(), headers: finalHeaders };
+  if (body !== undefined && body !== null) {
+    // A multipart form goes as it is, with the boundary the browser writes.
+    if (body instanceof FormData) init.body = body;
+    else {
+      init.body = JSON.stringify(body);
+      finalHeaders['Content-Type'] = 'application/json';
     }
-    if (typeof body !== 'object') {
-      nativeAlert(String(body));
-      return {} as ApiReply<T>;
-    }
-    const reply = body as ApiReply<T>;
-    if (typeof reply.message === 'string' && reply.message !== '') {
-      // The sanitiser loads with the first message, not with the first page.
-      const { sanitizeHtml } = await import('./sanitize');
-      void alert(sanitizeHtml(reply.message));
-    }
-    return reply;
-  } catch (e) {
-    const status = e instanceof AxiosError ? e.response?.status : undefined;
+  }
+  let status: number | undefined;
+  let reply: ApiReply | undefined;
+  try {
+    const res = await http.fetch(isOwnPath(path) ? `${settings.API_ADDRESS}${path}` : path, init);
+    status = res.status;
+    // A status outside 200-299 is a transport failure, whatever the body says.
+    if (status >= 200 && status < 300) reply = parseReply(await res.text());
+  } catch {
+    reply = undefined;
+  }
+  if (!reply) {
+    const cause = status === undefined ? '无响应' : status >= 200 && status < 300 ? `${status} 回复无法解析` : String(status);
     // Method, path and status only: headers and bodies hold tokens and passwords.
-    console.log(`请求失败 ${(config.method ?? 'get').toUpperCase()} ${path.split('?')[0]} ${status ?? '无响应'}`);
+    console.log(`请求失败 ${method.toUpperCase()} ${path.split('?')[0]} ${cause}`);
     nativeAlert(NETWORK_ALERT);
     throw new TransportError(status);
   }
+  if (typeof reply.message === 'string' && reply.message !== '') {
+    // The sanitiser loads with the first message, not with the first page.
+    const { sanitizeHtml } = await import('./sanitize');
+    void alert(sanitizeHtml(reply.message));
+  }
+  return reply as ApiReply<T>;
 }
 
 export const ajax = {
   baseUrl: settings.API_ADDRESS,
   printURL: `${settings.PRINT_ADDRESS}/print/pc.html`,
   baseWS: settings.WSS_ADDRESS,
+  /** Without a body the request carries none. */
   post<T = unknown>(path: string, body?: unknown, authorization?: string, headers?: Record<string, string>): Promise<ApiReply<T>> {
-    return send<T>({ method: 'post', url: path, data: body ?? {} }, authorization, headers);
+    return send<T>('post', path, body, authorization, headers);
   },
   get<T = unknown>(path: string): Promise<ApiReply<T>> {
-    return send<T>({ method: 'get', url: path });
+    return send<T>('get', path);
   },
 };
 

@@ -3,6 +3,7 @@ import { ajax } from './ajax';
 import { settings } from './settings';
 import type { OEMConfig } from './types';
 import { GIF, JPG, PNG, READING, SVG } from './brandFiles';
+import { cssColorOr } from './colour';
 
 import type { BrandImages } from './brandFiles';
 export { BRAND_FILES, type BrandImageName, type BrandImages } from './brandFiles';
@@ -56,7 +57,7 @@ export interface OEMPageState {
 export function applyOEMResources(page: OEMPageState): Promise<void> {
   return myCommon.getOEMResources((dataMap) => {
     page.OEMUrl = store.getOEMUrl() ?? '';
-    page.backgroundColorLogin = dataMap.OEM_DETAIL_KEY_BACKGROUND_COLOR || '#ffffff';
+    page.backgroundColorLogin = cssColorOr(dataMap.OEM_DETAIL_KEY_BACKGROUND_COLOR, '#ffffff');
     if (dataMap.OEM_DETAIL_KEY_BRAND_NAME) document.title = dataMap.OEM_DETAIL_KEY_BRAND_NAME;
     setFavicon(brandImages.favicon);
   });

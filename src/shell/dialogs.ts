@@ -1,4 +1,5 @@
-import { actionSheetController, alertController, IonicSafeString, modalController, type ActionSheetButton, type AlertButton } from '@ionic/vue';
+import type { ActionSheetButton, AlertButton } from '@ionic/vue';
+import { overlays } from './overlays';
 
 /**
  * The global dialogs. Messages are markup written by the app: callers escape any
@@ -15,14 +16,16 @@ export interface DialogOptions {
   backdropDismiss: boolean;
 }
 
-async function trusted(message: string): Promise<IonicSafeString> {
-  const { sanitizeHtml } = await import('./sanitize');
+// The app's sanitiser applies to dialog markup; the kit's own would strip the styles the app puts there.
+async function trusted(message: string) {
+  const [{ sanitizeHtml }, { IonicSafeString }] = await Promise.all([import('./sanitize'), overlays()]);
   return new IonicSafeString(sanitizeHtml(message));
 }
 
 /** Shows a kit alert and resolves with the role it was closed with, once it is gone. */
 export async function showDialog(opts: DialogOptions): Promise<string | undefined> {
-  const a = await alertController.create({ ...opts, message: await trusted(opts.message) });
+  const [{ alertController }, message] = await Promise.all([overlays(), trusted(opts.message)]);
+  const a = await alertController.create({ ...opts, message });
   await a.present();
   const { role } = await a.onDidDismiss();
   return role;
@@ -71,17 +74,26 @@ export function myConfirm(message: string, action?: Action, header?: string): Pr
   return answered;
 }
 
-/** An action sheet; resolves with the role it was closed with (a tap beside it gives "backdrop"). */
-export async function showActionSheet(header: string, buttons: ActionSheetButton[], cssClass = 'myActionSheet'): Promise<string | undefined> {
+/**
+ * An action sheet; resolves once it is on screen (its backdrop then covers what opened it),
+ * with `closed`, which settles with the role it was closed with ("backdrop" for a tap beside it).
+ */
+export async function showActionSheet(
+  header: string,
+  buttons: ActionSheetButton[],
+  cssClass = 'myActionSheet',
+): Promise<{ closed: Promise<string | undefined> }> {
+  const { actionSheetController } = await overlays();
   const sheet = await actionSheetController.create({ header, cssClass, buttons });
   await sheet.present();
-  const { role } = await sheet.onDidDismiss();
-  return role;
+  return { closed: sheet.onDidDismiss().then((d) => d.role) };
 }
 
 /** Dismisses the topmost modal page; a second tap when none is left does nothing. */
 export function onClose(result?: unknown): Promise<boolean> {
-  return modalController.dismiss(result).catch(() => false);
+  return overlays()
+    .then(({ modalController }) => modalController.dismiss(result))
+    .catch(() => false);
 }
 
 export function onConfirmClose(): void {

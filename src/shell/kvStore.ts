@@ -1,10 +1,88 @@
-import type { Storage } from '@ionic/storage';
-
 /**
  * The persistent key-value store, created once at start-up; every user awaits `kvReady`.
- * Its library loads apart from the first page, which only needs it after a first paint.
+ *
+ * It is one IndexedDB object store with out-of-line keys and values stored as they are:
+ * the layout the earlier store library used (database "app_kv", store "_ionickv"), so what
+ * an existing installation saved there is read back unchanged.
  */
-export const kvReady: Promise<Storage> = import('@ionic/storage').then(({ Storage: S }) => new S({ name: 'app_kv' }).create());
+const DB_NAME = 'app_kv';
+const STORE = '_ionickv';
+// The earlier library created this one beside it; kept so that library could still open the database.
+const BLOB_PROBE_STORE = 'local-forage-detect-blob-support';
+
+export interface KvStore {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function open(version?: number): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const req = version === undefined ? indexedDB.open(DB_NAME) : indexedDB.open(DB_NAME, version);
+    req.onupgradeneeded = () => {
+      const db = req.result;
+      if (!db.objectStoreNames.contains(STORE)) db.createObjectStore(STORE);
+      if (!db.objectStoreNames.contains(BLOB_PROBE_STORE)) db.createObjectStore(BLOB_PROBE_STORE);
+    };
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+async function openStore(): Promise<IDBDatabase> {
+  const db = await open();
+  if (db.objectStoreNames.contains(STORE)) {
+    // Another page upgrading the database must not wait on this one.
+    db.onversionchange = () => db.close();
+    return db;
+  }
+  // A database of that name without our store: add it in an upgrade.
+  const next = db.version + 1;
+  db.close();
+  return open(next);
+}
+
+function idbStore(db: IDBDatabase): KvStore {
+  const run = async <T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> => {
+    const tx = db.transaction(STORE, mode);
+    const done = new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onabort = () => reject(tx.error);
+      tx.onerror = () => reject(tx.error);
+    });
+    const result = await request(op(tx.objectStore(STORE)));
+    await done;
+    return result;
+  };
+  return {
+    get: (key) => run('readonly', (s) => s.get(key)),
+    // The earlier library stored null as a missing value; so does this one.
+    set: async (key, value) => void (await run('readwrite', (s) => s.put(value === null ? undefined : value, key))),
+    remove: async (key) => void (await run('readwrite', (s) => s.delete(key))),
+  };
+}
+
+/** Without IndexedDB (a private window of some browsers) the entries last as long as the page. */
+function memoryStore(): KvStore {
+  const m = new Map<string, unknown>();
+  return {
+    get: async (key) => m.get(key),
+    set: async (key, value) => void m.set(key, value),
+    remove: async (key) => void m.delete(key),
+  };
+}
+
+export const kvReady: Promise<KvStore> = (typeof indexedDB === 'undefined' ? Promise.reject(new Error('no IndexedDB')) : openStore()).then(
+  idbStore,
+  () => memoryStore(),
+);
 
 export async function kvGet<T = unknown>(key: string): Promise<T | null> {
   const s = await kvReady;

@@ -1,4 +1,4 @@
-import { modalController } from '@ionic/vue';
+import { overlays } from './overlays';
 import type { Component } from 'vue';
 
 /**
@@ -11,6 +11,7 @@ export async function openModal<R = unknown>(
   /** Runs once the page exists and before it shows: an alert opened from here stands above it. */
   onCreated?: () => void,
 ): Promise<R | undefined> {
+  const { modalController } = await overlays();
   const modal = await modalController.create({
     // The kit types the component as an element; a Vue component is what it mounts here.
     component: component as never,

@@ -1,18 +1,17 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { RouteRecordRaw } from 'vue-router';
-import TeacherTabs from './frames/TeacherTabs.vue';
-import StudentTabs from './frames/StudentTabs.vue';
-import MergeTabs from './frames/MergeTabs.vue';
-import Edu_Register from '@/account/Edu_Register.vue';
+import Edu_Login from '@/account/Edu_Login.vue';
 
-// Every screen but the frames and registration loads when its route is first opened.
+// The sign-in page loads with the app, the first page nearly every start shows; every other
+// screen, the frames and registration included, loads when its route is first opened
+// (registration is reached by a page load of its own, so it is that load's first screen).
 export const routes: RouteRecordRaw[] = [
   { path: '/', redirect: '/Login' },
-  { path: '/Login', component: () => import('@/account/Edu_Login.vue') },
-  { path: '/Register', component: Edu_Register },
+  { path: '/Login', component: Edu_Login },
+  { path: '/Register', component: () => import('@/account/Edu_Register.vue') },
   {
     path: '/teacher',
-    component: TeacherTabs,
+    component: () => import('./frames/TeacherTabs.vue'),
     children: [
       { path: '', redirect: '/TeacherIndex' },
       { path: '/TeacherIndex', component: () => import('@/console/TeacherIndex.vue') },
@@ -21,12 +20,23 @@ export const routes: RouteRecordRaw[] = [
       { path: '/TeacherPersonalIndex', component: () => import('@/personal/TeacherPersonalIndex.vue') },
     ],
   },
-  { path: '/student', component: StudentTabs, children: [] },
+  {
+    path: '/student',
+    component: () => import('./frames/StudentTabs.vue'),
+    children: [
+      { path: '/StudentIndex', component: () => import('@/student/StudentIndex.vue') },
+      { path: '/PersonalClassRecord', component: () => import('@/student/PersonalClassRecord.vue') },
+      { path: '/Progress', component: () => import('@/student/Edu_Progress.vue') },
+      { path: '/StudentRanking', component: () => import('@/student/StudentRanking.vue') },
+      { path: '/StudentPersonalIndex', component: () => import('@/student/StudentPersonalIndex.vue') },
+    ],
+  },
   {
     path: '/merge',
-    component: MergeTabs,
+    component: () => import('./frames/MergeTabs.vue'),
     children: [
       { path: '', redirect: '/MergeIndex' },
+      { path: '/MergeIndex', component: () => import('@/console/MergeIndex.vue') },
       { path: '/MergeClassRecord', component: () => import('@/records/MergeClassRecord.vue') },
       { path: '/MergePersonalIndex', component: () => import('@/personal/MergePersonalIndex.vue') },
     ],
@@ -35,6 +45,10 @@ export const routes: RouteRecordRaw[] = [
   { path: '/speed/Review/:studentId/:mastery', component: () => import('@/lesson/word/SpeedReviewList.vue'), props: true },
   { path: '/AfterTest/:studentId', component: () => import('@/lesson/word/SpeedAfterTest.vue'), props: true },
   { path: '/personal/MyLessonsInfo', component: () => import('@/lesson/vocabtest/MyLessonsInfo.vue') },
+  { path: '/StudentFeedback', component: () => import('@/student/StudentFeedback.vue') },
+  { path: '/Supplement', component: () => import('@/student/Supplement.vue') },
+  { path: '/ai-generate/:value', component: () => import('@/ai/AiGenerate.vue') },
+  { path: '/reading/Index', component: () => import('@/lesson/reading/ReadingIndex.vue'), children: [{ path: '/reading/IndexPrepare', component: () => import('@/lesson/reading/ReadingIndex.vue') }] },
   { path: '/TeacherScheduleProfile', component: () => import('@/personal/TeacherScheduleProfile.vue') },
 ];
 

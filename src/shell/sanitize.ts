@@ -7,14 +7,22 @@ const ALLOWED_TAGS = [
   'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption', 'colgroup', 'col', 'img', 'font', 'center',
 ];
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'style', 'class', 'width', 'height', 'colspan', 'rowspan', 'align', 'color', 'size', 'target'];
+/** Links and pictures: web addresses or addresses relative to the page, no other scheme. */
+const ALLOWED_URI_REGEXP = /^(?:https?:|(?![a-z][a-z0-9+.-]*:))/i;
+/** A style that loads or evaluates anything (or hides it behind escapes) is dropped whole. */
+const UNSAFE_STYLE = /url\s*\(|image-set|expression|@import|\\|javascript:/i;
+
+DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (data.attrName === 'style' && UNSAFE_STYLE.test(data.attrValue)) data.keepAttr = false;
+  // The purifier lets pictures keep `data:` sources whatever the address rule says.
+  if ((data.attrName === 'src' || data.attrName === 'href') && !ALLOWED_URI_REGEXP.test(data.attrValue.replace(/[\s\u0000-\u001f]/g, ''))) {
+    data.keepAttr = false;
+  }
+});
 
 export function sanitizeHtml(html: unknown): string {
   if (html === undefined || html === null) return '';
-  return DOMPurify.sanitize(String(html), {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|data:image\/|\/|#)/i,
-  });
+  return DOMPurify.sanitize(String(html), { ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP });
 }
 
 // Escaping lives apart so that screens can use it without loading the sanitiser.

@@ -37,6 +37,34 @@ describe('session store', () => {
   });
 
   it.each([
+    ['[1,2,3]'],
+    ['42'],
+    ['"hello"'],
+    ['true'],
+    ['{"userId":"x","userType":2}'],
+    ['{"userId":1001,"userType":{"a":1}}'],
+    ['{"userId":1001,"userType":2,"menus":"01.41"}'],
+    ['{"userId":1001,"userType":2,"username":7}'],
+  ])('a stored %s is no user: one alert for any number of readers, then the sign-in page', async (text) => {
+    vi.resetModules();
+    const fresh = (await import('./store')).store;
+    const webview = await import('@/platform/webview');
+    localStorage.setItem('userinfo', text);
+    expect(fresh.getCurrentUser()).toBeUndefined();
+    expect(fresh.getUser()).toBeUndefined();
+    expect(fresh.checkFunctions('01.41')).toBe(false);
+    expect(vi.mocked(webview.nativeAlert)).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(webview.replaceLocation)).toHaveBeenCalledTimes(1);
+  });
+
+  it('a user record as the server sends it, numbers as text included, is read back', () => {
+    const user = { userId: '1001', userType: 2, username: '王老师', schoolId: 11, schoolName: null, menus: ['01.41'] };
+    localStorage.setItem('userinfo', JSON.stringify(user));
+    expect(store.getUser()).toEqual(user);
+    expect(nativeAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
     [['01.41'], true],
     [['01.4', '01.411', ' 01.41'], false],
     [undefined, false],

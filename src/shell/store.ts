@@ -1,6 +1,7 @@
 import type { OEMConfig, StoredClass, UserRecord } from './types';
 import { kvGet, kvReady, kvRemove, kvSet } from './kvStore';
 import { secureStorage } from '@/platform/secureStorage';
+import { cssColorOr } from './colour';
 import { nativeAlert, replaceLocation } from '@/platform/webview';
 
 const ls = () => window.localStorage;
@@ -20,6 +21,30 @@ function readJson<T>(key: string): T | undefined {
     return undefined;
   }
 }
+
+const isId = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && /^\d+$/.test(v));
+const optional = (v: unknown, type: 'string' | 'number') => v === undefined || v === null || typeof v === type;
+
+/** Only a record shaped like a user counts as one: damaged data reads as nobody signed in. */
+export function isUserRecord(v: unknown): v is UserRecord {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+  const r = v as Record<string, unknown>;
+  return (
+    isId(r.userId) &&
+    isId(r.userType) &&
+    ['username', 'account', 'schoolName', 'userTypeText'].every((k) => optional(r[k], 'string')) &&
+    ['schoolId', 'schoolType'].every((k) => optional(r[k], 'number') || isId(r[k])) &&
+    (r.menus === undefined || r.menus === null || (Array.isArray(r.menus) && r.menus.every((m) => typeof m === 'string')))
+  );
+}
+
+function readUser(): UserRecord | undefined {
+  const v = readJson<unknown>('userinfo');
+  return isUserRecord(v) ? v : undefined;
+}
+
+/** Set once the page is on its way to the sign-in page: later readers stay quiet. */
+let leavingForLogin = false;
 
 function writeText(key: string, value: string | number | undefined | null): void {
   if (value === undefined || value === null) ls().removeItem(key);
@@ -42,16 +67,20 @@ export const store = {
   },
   /** The signed-in user; without one the session has expired and the sign-in page follows. */
   getUser(): UserRecord | undefined {
-    const user = readJson<UserRecord>('userinfo');
+    const user = readUser();
     if (!user) {
-      nativeAlert('身份过期，请重新登录。');
-      replaceLocation('/login');
+      // Several screens read the user on entry: one alert, one replacement of the page.
+      if (!leavingForLogin) {
+        leavingForLogin = true;
+        nativeAlert('身份过期，请重新登录。');
+        replaceLocation('/login');
+      }
       return undefined;
     }
     return user;
   },
   getCurrentUser(): UserRecord | undefined {
-    return readJson<UserRecord>('userinfo');
+    return readUser();
   },
   setOEMConfig(config: OEMConfig): void {
     ls().setItem('STORAGE_KEY_OEM', JSON.stringify(config));
@@ -67,7 +96,7 @@ export const store = {
     return store.getOEMConfig()?.OEM_RESOURCES_BASE;
   },
   getOemBackgroundColor(): string {
-    return store.getOEMConfig()?.OEM_DETAIL_KEY_BACKGROUND_COLOR || '#ffffff';
+    return cssColorOr(store.getOEMConfig()?.OEM_DETAIL_KEY_BACKGROUND_COLOR, '#ffffff');
   },
   setStudentId(id: number | string): void {
     writeText('currentStudentId', id);
@@ -148,6 +177,8 @@ export const store = {
     // An earlier installation kept it in the plain store: take it over once.
     const plain = await kvGet<string>(ACCOUNT_INFO_KEY);
     if (typeof plain === 'string' && plain !== '') {
+      // Without protected storage it can only be read, not moved.
+      if (!secureStorage.available()) return plain;
       await secureStorage.set(ACCOUNT_INFO_KEY, plain);
       await kvRemove(ACCOUNT_INFO_KEY);
       return plain;

@@ -1,6 +1,5 @@
-import { alertController } from '@ionic/vue';
 import { ajax, TransportError } from './ajax';
-import { alert } from './dialogs';
+import { alert, showDialog } from './dialogs';
 import { escapeHtml } from './escape';
 import { settings } from './settings';
 import { store } from './store';
@@ -102,8 +101,7 @@ export async function downloadPackage(fileName: unknown, fileURL: unknown): Prom
 }
 
 async function present(header: string, message: string, buttons: Array<{ text: string; handler?: () => void }>): Promise<void> {
-  const dialog = await alertController.create({ header, message, backdropDismiss: false, buttons });
-  await dialog.present();
+  void showDialog({ header, message, backdropDismiss: false, buttons });
 }
 
 async function getLastVersion(): Promise<VersionInfo> {

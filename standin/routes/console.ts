@@ -11,6 +11,9 @@ import { personalState } from './personal';
 
 const num = (v: unknown): number => (v === undefined || v === null || v === '' ? NaN : Number(v));
 
+/** The bookings as this server holds them, for the path groups that act on one. */
+export const bookings = { find: (_aptmId: unknown): Appointment | undefined => undefined };
+
 /** The tutor home's bookings, the class start and end, and the class clock's remaining time. */
 export function registerConsole({ core, sessions, push }: Standin): void {
   let appointments: Appointment[] = [];
@@ -26,6 +29,7 @@ export function registerConsole({ core, sessions, push }: Standin): void {
 
   const signedIn = (req: StandinRequest) => sessions.userFor(req.token);
   const find = (aptmId: unknown) => appointments.find((a) => a.aptmId === num(aptmId));
+  bookings.find = find;
   const lengthOf = (a: Appointment) => (MINUTES[Number(a.classification)] ?? 30) * 60;
   const remainingSeconds = (a: Appointment) => {
     const began = startedAt.get(a.aptmId);
@@ -96,17 +100,23 @@ export function registerConsole({ core, sessions, push }: Standin): void {
 
   // Tests: a booking arrives (push 300) or is taken away (push 302).
   core.control('console/addAppointment', (req) => {
-    const b = (req.body ?? {}) as { studentName?: string; offset?: number; begin?: string; classification?: 1 | 2 | 3 };
+    const b = (req.body ?? {}) as Partial<Pick<Appointment, 'studentId' | 'courseId' | 'courseName' | 'courseTypeId' | 'readingId'>> & {
+      studentName?: string;
+      offset?: number;
+      begin?: string;
+      classification?: 1 | 2 | 3;
+    };
     const a = makeAppointment({
       aptmId: nextId++,
       offset: b.offset ?? 0,
       begin: b.begin ?? '20:00',
-      studentId: 2001,
+      studentId: b.studentId ?? 2001,
       studentName: b.studentName ?? '新同学',
       classification: b.classification ?? 2,
-      courseId: courses[0].courseId,
-      courseName: courses[0].courseName,
-      courseTypeId: 1,
+      courseId: b.courseId ?? courses[0].courseId,
+      courseName: b.courseName ?? courses[0].courseName,
+      courseTypeId: b.courseTypeId ?? 1,
+      readingId: b.readingId,
     });
     appointments.push(a);
     return ok({ data: a, count: push.broadcast(JSON.stringify({ command: 300 })) });

@@ -8,9 +8,15 @@ import { registerAccount } from './account';
 import { registerReview } from './review';
 import { registerRecords } from './records';
 import { registerVocabTest } from './vocabTest';
+import { registerStudent } from './student';
+import { registerStudentArea } from './studentArea';
+import { registerGrammar } from './grammar';
+import { registerMerge } from './merge';
+import { registerAi } from './ai';
+import { registerReading } from './reading';
 import { registerPersonal } from './personal';
 
-/** Every group of paths; each registers its routes and seeds its state on reset. One a line, in any order. */
+/** Every group of paths; each registers its routes and seeds its state on reset. One a line; where two answer one path, the first wins. */
 export const modules: Array<(s: Standin) => void> = [
   registerShell,
   registerWidgets,
@@ -21,5 +27,11 @@ export const modules: Array<(s: Standin) => void> = [
   registerReview,
   registerRecords,
   registerVocabTest,
+  registerStudent,
+  registerStudentArea,
+  registerGrammar,
+  registerMerge,
+  registerAi,
+  registerReading,
   registerPersonal,
 ];

@@ -46,7 +46,8 @@ describe('the submission body', () => {
     const r = buildResult({ studentId: '2001', list, stored: { aptmId: 7, courseId: 55 }, own: false });
     expect(r?.path).toBe('/vocabulary/updateMastery');
     expect(Object.keys(r!.body)).toEqual(['studentId', 'list', 'yesNum', 'notNum', 'wordsNum', 'total', 'aptmId', 'courseId']);
-    expect(r!.body).toMatchObject({ studentId: '2001', yesNum: 1, notNum: 1, wordsNum: 2, total: 2, aptmId: 7, courseId: 55 });
+    // Ids from a route or local storage go out as the numbers they are.
+    expect(r!.body).toMatchObject({ studentId: 2001, yesNum: 1, notNum: 1, wordsNum: 2, total: 2, aptmId: 7, courseId: 55 });
     expect(r!.body.list?.map((w) => w.selected)).toEqual([1, 2]);
   });
 
@@ -57,7 +58,7 @@ describe('the submission body', () => {
   it('own practice goes to the trial path with no list, no course and the stored trial id', () => {
     const r = buildResult({ studentId: 1001, list: rows(3), stored: { aptmId: 0 }, trialId: '88', own: true });
     expect(r?.path).toBe('/trial/finishTrialClass');
-    expect(r!.body).toEqual({ studentId: 1001, list: null, yesNum: 0, notNum: 0, wordsNum: 3, total: 3, aptmId: 0, trialId: '88' });
+    expect(r!.body).toEqual({ studentId: 1001, list: null, yesNum: 0, notNum: 0, wordsNum: 3, total: 3, aptmId: 0, trialId: 88 });
   });
 
   it('without a given or stored class there is nothing to send', () => {

@@ -1,5 +1,6 @@
 import type { StoredClass, UserRecord } from '@/shell/types';
 import { setMark, type WordMark } from '@/shell/tools';
+import { idOut } from '@/shell/ids';
 
 /** A post-test row: a word record with the marks and the reveal counter of this screen. */
 export interface AfterTestWord {
@@ -22,7 +23,7 @@ export interface AfterTestResult {
   total: number;
   aptmId: number;
   courseId?: number;
-  trialId?: string;
+  trialId?: number | string;
 }
 
 export const NO_CLASS = '获取当前正在上课的资料信息失败。';
@@ -72,7 +73,7 @@ export function buildResult(input: ResultInput): { path: string; body: AfterTest
   const aptmId = given || Number(input.stored?.aptmId) || 0;
   const { yesNum, notNum } = countMarks(input.list);
   const base = {
-    studentId: input.studentId,
+    studentId: idOut(input.studentId),
     list: input.own ? null : input.list,
     yesNum,
     notNum,
@@ -80,7 +81,7 @@ export function buildResult(input: ResultInput): { path: string; body: AfterTest
     total: input.list.length,
     aptmId,
   };
-  if (input.own) return { path: '/trial/finishTrialClass', body: { ...base, trialId: input.trialId } };
+  if (input.own) return { path: '/trial/finishTrialClass', body: { ...base, trialId: idOut(input.trialId) } };
   return { path: '/vocabulary/updateMastery', body: { ...base, courseId: input.stored?.courseId } };
 }
 

@@ -1,5 +1,6 @@
 import { ajax } from '@/shell/ajax';
 import type { ApiReply, PagedList } from '@/shell/types';
+import { idOut } from '@/shell/ids';
 import type { CourseItem, LearningInfo, WordItem } from './types';
 
 export const learningInfo = (studentId: number | string) =>
@@ -31,7 +32,7 @@ export const getCurrentCourse = (studentId: number | string) =>
   ajax.get<{ courseId: number; courseName: string }>(`/course/getCurrentCourse?studentId=${encodeURIComponent(studentId)}`);
 
 export const queryNotInPersonal = (body: { courseId: number; studentId: number | string; pageNum: number; pageSize: number }) =>
-  ajax.post('/vocabulary/queryNotInPersonal', body) as Promise<ApiReply & { page?: PagedList<WordItem> }>;
+  ajax.post('/vocabulary/queryNotInPersonal', { ...body, studentId: idOut(body.studentId) }) as Promise<ApiReply & { page?: PagedList<WordItem> }>;
 
 /** A start request of a lesson: the path and the body it sends. */
 export interface StartRequest {
@@ -39,13 +40,13 @@ export interface StartRequest {
   body: Record<string, unknown>;
 }
 
-export const beginLesson = (req: StartRequest) => ajax.post(req.path, req.body) as Promise<ApiReply & { trialId?: number | string }>;
+export const beginLesson = (req: StartRequest) => ajax.post(req.path, { ...req.body, studentId: idOut(req.body.studentId) }) as Promise<ApiReply & { trialId?: number | string }>;
 
 export const queryCurrentWords = (studentId: number | string, pageNum: number) =>
-  ajax.post('/vocabulary/queryCurrentWords', { studentId, pageNum }) as Promise<ApiReply & { page?: PagedList<WordItem> }>;
+  ajax.post('/vocabulary/queryCurrentWords', { studentId: idOut(studentId), pageNum }) as Promise<ApiReply & { page?: PagedList<WordItem> }>;
 
 export const markDifficultInForget = (studentId: number | string, vocabularyId: number, difficult: boolean | number) =>
-  ajax.post('/vocabulary/markDifficultInForget', { studentId, vocabularyId, difficult });
+  ajax.post('/vocabulary/markDifficultInForget', { studentId: idOut(studentId), vocabularyId, difficult });
 
 export const queryMyWords = (body: { studentId: number | string; courseId?: number; mastery: number }) =>
-  ajax.post('/vocabulary/queryMyWords', body) as Promise<ApiReply & { list?: WordItem[]; courseName?: string; courseId?: number }>;
+  ajax.post('/vocabulary/queryMyWords', { ...body, studentId: idOut(body.studentId) }) as Promise<ApiReply & { list?: WordItem[]; courseName?: string; courseId?: number }>;

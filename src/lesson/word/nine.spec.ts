@@ -51,7 +51,7 @@ describe('course switch', () => {
   it('an accepted switch makes the stored class name the new course', async () => {
     changeCourse.mockResolvedValue({ success: true });
     expect(await switchCourse(c(102, 1))).toBe(true);
-    expect(changeCourse).toHaveBeenCalledWith({ studentId: '2001', courseId: 102, courseName: '课程102', aptmId: 77, schoolId: 11 });
+    expect(changeCourse).toHaveBeenCalledWith({ studentId: 2001, courseId: 102, courseName: '课程102', aptmId: 77, schoolId: 11 });
     expect(store.getAppointment()).toMatchObject({ aptmId: 77, courseId: 102, courseName: '课程102', classification: 1 });
   });
 

@@ -1,6 +1,7 @@
 import { openModal } from '@/shell/modal';
 import { store } from '@/shell/store';
 import type { StoredClass } from '@/shell/types';
+import { idOut } from '@/shell/ids';
 import { changeCourse } from './api';
 import type { CourseItem, LearningInfo } from './types';
 
@@ -38,7 +39,7 @@ export function stepCount(info: LearningInfo, level: number): number {
 export async function switchCourse(course: CourseItem): Promise<boolean> {
   const stored = store.getAppointment();
   const reply = await changeCourse({
-    studentId: store.getStudentId(),
+    studentId: idOut(store.getStudentId()),
     courseId: course.courseId,
     courseName: course.courseName,
     aptmId: stored?.aptmId,

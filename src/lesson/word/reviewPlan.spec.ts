@@ -34,7 +34,8 @@ describe('review-plan picker', () => {
     expect([times[0], times[1], times[9], times[37]]).toEqual(['05:00', '05:30', '09:30', '23:30']);
     sheet.pick = undefined;
     void showTeacherSelect(7);
-    await tick();
+    // The sheet's controller loads on first use.
+    await vi.waitFor(() => expect(sheet.options).toBeDefined());
     const buttons = sheet.options!.buttons as Array<{ text: string; cssClass?: string; role?: string }>;
     expect(sheet.options!.header).toBe('选择抗遗忘时间 ');
     expect(buttons.map((b) => b.text)).toEqual(times);

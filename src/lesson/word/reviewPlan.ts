@@ -1,4 +1,4 @@
-import { actionSheetController } from '@ionic/vue';
+import { overlays } from '@/shell/overlays';
 import { ajax } from '@/shell/ajax';
 import { alert, closeSliding } from '@/shell/dialogs';
 import { store } from '@/shell/store';
@@ -60,6 +60,7 @@ export function isOwnPractice(studentId: number | string | undefined): boolean {
  */
 export async function showTeacherSelect(aptmId: number, event?: Event | null, options: PickerOptions = {}): Promise<void> {
   if (event) closeSliding(event);
+  const { actionSheetController } = await overlays();
   const sheet = await actionSheetController.create({
     header: '选择抗遗忘时间 ',
     buttons: forgetStartTimes().map((startTime) => ({

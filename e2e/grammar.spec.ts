@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+import { test, expect, signedInAs, alertMessage, tapAlertButton } from './support';
+
+const row = (page: Page, aptmId: number) => page.locator(`.appointment-row[data-aptm-id="${aptmId}"]`);
+const modal = (page: Page, text: string) => page.locator('ion-modal').filter({ hasText: text }).last();
+const grammarPage = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('.page-footer') });
+
+/** The tutor resumes the running grammar class of 刘思远 and opens its chapters from the hub. */
+async function openGrammarFromHub(page: Page): Promise<void> {
+  await signedInAs(page, 'tutor');
+  await page.goto('/TeacherIndex');
+  await row(page, 5004).getByRole('button', { name: '开始' }).click();
+  await expect(alertMessage(page)).toContainText('本次练习剩余');
+  await tapAlertButton(page, '确定');
+  await expect(modal(page, '资料选择')).toBeVisible();
+  await page.getByRole('button', { name: '语法', exact: true }).click();
+  await expect(page.locator('.chapter-row').first()).toBeVisible();
+}
+
+test('a grammar class: open an unlocked chapter, page to its end, finish it, and the next chapter unlocks', async ({ page, standin }) => {
+  await openGrammarFromHub(page);
+  const rows = page.locator('.chapter-row');
+  await expect(rows).toHaveCount(12);
+  await expect(rows.nth(0)).toContainText('1 名词的分类与复数');
+  await expect(rows.nth(2)).toHaveClass(/locked/);
+  const asked = await standin.log('/grammar/queryGrammarChapterForApp');
+  expect(asked[0].body).toEqual({ pageNum: 1, pageSize: 50, courseId: 601, studentId: 2004 });
+
+  // A locked row opens nothing.
+  await rows.nth(2).click();
+  await page.waitForTimeout(300);
+  expect(await standin.log('/grammar/getGrammarPagesForStudy')).toHaveLength(0);
+
+  await rows.nth(0).click();
+  const lesson = grammarPage(page);
+  const picture = lesson.locator('.page-picture');
+  await expect(picture).toHaveAttribute('src', /\/oem\/images\/grammar2\/601\/1\/p1\.jpg$/);
+  // Chapter 1 has four pages; previous on page 1 stays there.
+  await lesson.getByRole('button', { name: '上一页' }).click();
+  await expect(picture).toHaveAttribute('data-page', '1');
+  for (let i = 0; i < 3; i += 1) await lesson.getByRole('button', { name: '下一页' }).click();
+  await expect(picture).toHaveAttribute('src', /p4\.jpg$/);
+  await lesson.getByRole('button', { name: '下一页' }).click();
+  await expect(alertMessage(page)).toHaveText('已经到最后一页');
+  await tapAlertButton(page, '确定');
+  await expect(picture).toHaveAttribute('data-page', '4');
+  // Every press plays the page sound, the refused last one too.
+  await expect.poll(async () => (await standin.log('/oem/voice/page.mp3')).length).toBe(5);
+
+  await lesson.getByRole('button', { name: '完成' }).click();
+  await expect(lesson).toHaveCount(0);
+  const saved = await standin.log('/grammar/endGrammarStudy');
+  expect(saved.map((e) => e.body)).toEqual([{ studentId: 2004, chapterId: 60101, page: 4, finished: 1 }]);
+  // The list was read again from page 1 with the new lock states.
+  await expect
+    .poll(async () => (await standin.log('/grammar/queryGrammarChapterForApp')).filter((e) => e.at >= saved[0].at).map((e) => (e.body as { pageNum: number }).pageNum)[0])
+    .toBe(1);
+  await expect(rows.nth(2)).not.toHaveClass(/locked/);
+  await expect(rows.nth(3)).toHaveClass(/locked/);
+});
+
+test('退出 saves the page reached; 返回 saves nothing; a chapter without a first picture shows the placeholder', async ({ page, standin }) => {
+  await openGrammarFromHub(page);
+  await page.locator('.chapter-row').nth(1).click();
+  const lesson = grammarPage(page);
+  const picture = lesson.locator('.page-picture');
+  await expect(picture).toHaveAttribute('src', /\/oem\/images\/other\/no-image\.gif$/);
+  await lesson.getByRole('button', { name: '下一页' }).click();
+  await expect(picture).toHaveAttribute('src', /\/2\/p2\.jpg$/);
+  await lesson.getByRole('button', { name: '退出' }).click();
+  await expect(lesson).toHaveCount(0);
+  expect((await standin.log('/grammar/endGrammarStudy')).map((e) => e.body)).toEqual([{ studentId: 2004, chapterId: 60102, page: 2 }]);
+
+  // The next opening starts where the student stopped; "返回" leaves without a save.
+  await page.locator('.chapter-row').nth(1).click();
+  await expect(lesson.locator('.page-picture')).toHaveAttribute('data-page', '2');
+  await lesson.getByRole('button', { name: '下一页' }).click();
+  await lesson.getByRole('button', { name: '返回' }).click();
+  await expect(lesson).toHaveCount(0);
+  expect(await standin.log('/grammar/endGrammarStudy')).toHaveLength(1);
+});
+
+test('knowledge points and the test render as formatted text, without running the markup', async ({ page }) => {
+  await openGrammarFromHub(page);
+  await page.locator('.chapter-row').nth(0).click();
+  const lesson = grammarPage(page);
+  await lesson.getByRole('button', { name: '讲解' }).click();
+  const knowledge = modal(page, '语法知识点');
+  await expect(knowledge.locator('.chapter-text h3')).toHaveText('名词的分类与复数');
+  await expect(knowledge.locator('.chapter-text b')).toHaveText('规则');
+  await expect(knowledge.locator('.chapter-text li')).toHaveCount(2);
+  await expect(knowledge.locator('.chapter-text script')).toHaveCount(0);
+  await knowledge.getByRole('button', { name: '返回' }).click();
+  await lesson.getByRole('button', { name: '测试' }).click();
+  const exam = modal(page, '语法测试题');
+  await expect(exam.locator('.chapter-text ol li').first()).toContainText('选择正确的一项');
+  await exam.getByText('答案').click();
+  expect(await page.evaluate(() => (window as unknown as { __grammarRan?: number }).__grammarRan)).toBeUndefined();
+});
+
+test('a search lists the matching chapters; blanks list all; a failed first load offers a retry', async ({ page, standin }) => {
+  await openGrammarFromHub(page);
+  const search = page.locator('ion-searchbar input');
+  await search.fill('时');
+  await expect(page.locator('.chapter-row')).toHaveCount(5);
+  const last = (await standin.log('/grammar/queryGrammarChapterForApp')).at(-1);
+  expect(last?.body).toMatchObject({ pageNum: 1, title: '时' });
+  await search.fill('   ');
+  await expect(page.locator('.chapter-row')).toHaveCount(12);
+  expect((await standin.log('/grammar/queryGrammarChapterForApp')).at(-1)?.body).not.toHaveProperty('title');
+
+  await standin.behave('/grammar/queryGrammarChapterForApp', { mode: 'refuse', message: '课程暂不可用', times: 1 });
+  await search.fill('冠词');
+  await tapAlertButton(page, '确定');
+  await expect(page.getByText('加载失败，请检查网络后重试')).toBeVisible();
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.locator('.chapter-row')).toHaveText(['2 冠词的用法']);
+});

@@ -1,0 +1,206 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { test, expect, signedInAs, alertMessage, tapAlertButton, STANDIN } from './support';
+import type { StudentRecord } from '../src/student/types';
+import { roleAccount } from '../standin/fixtures/users';
+import { oemConfig } from '../standin/fixtures/oem';
+
+const modalTitled = (page: Page, title: string) => page.locator('ion-modal').filter({ has: page.locator('ion-title', { hasText: title }) }).last();
+const menuRow = (page: Page, label: string) => page.locator('ion-item').filter({ has: page.locator('ion-label', { hasText: label }) });
+
+async function serverState(request: APIRequestContext) {
+  const res = await request.post(`${STANDIN}/__standin/studentArea/state`);
+  return (await res.json()) as { record: StudentRecord; saves: StudentRecord[]; favourites: Record<string, Array<{ id: number; word: string }>> };
+}
+
+async function scrollToEnd(content: Locator): Promise<void> {
+  await content.evaluate((el) => (el as unknown as { scrollToBottom: (ms: number) => Promise<void> }).scrollToBottom(0));
+}
+
+async function openPersonal(page: Page): Promise<void> {
+  await signedInAs(page, 'student');
+  await page.goto('/StudentPersonalIndex');
+  await expect(page.locator('.student-name')).toHaveText('李小明');
+}
+
+test('the personal page shows the figures and its tabs switch without a page load', async ({ page }) => {
+  await openPersonal(page);
+  await expect(page.locator('[data-figure]')).toHaveText(['1260', '14', '6', '342']);
+  await expect(menuRow(page, '我的推荐码').locator('.referral')).toHaveText('student01');
+  await expect(menuRow(page, '当前版本').locator('.version')).toHaveText('9.8.4-dis');
+  await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
+
+  await page.getByRole('tab', { name: '我的排名' }).click();
+  await expect(page).toHaveURL(/\/StudentRanking$/);
+  await expect(page.locator('.own-line')).toHaveText('您的绩效值为：839.0 ，目前排名第7位。');
+  const rows = page.locator('.ranking-row');
+  await expect(rows).toHaveCount(24);
+  await expect(rows.first().locator('.place')).toHaveText('1');
+  await expect(rows.nth(6).locator('.name')).toHaveText('李小明');
+  await expect(rows.nth(23).locator('.place')).toHaveText('24');
+  await page.getByRole('tab', { name: '个人中心' }).click();
+  await expect(page).toHaveURL(/\/StudentPersonalIndex$/);
+  await expect(page.locator('.student-name')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage)).toBe(true);
+});
+
+test('a ranking without a value shows 0, and a failed ranking says so and loads again on retry', async ({ page, standin }) => {
+  await signedInAs(page, 'student');
+  await standin.knob('studentArea.noKPI', true);
+  await standin.behave('/student/studentRanking', { mode: 'refuse', message: '排名计算中', times: 1 });
+  await page.goto('/StudentRanking');
+  await tapAlertButton(page, '确定');
+  await expect(page.locator('.load-state')).toContainText('加载失败');
+  await expect(page.locator('.own-line')).toHaveCount(0);
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.locator('.own-line')).toHaveText('您的绩效值为：0 ，目前排名第7位。');
+});
+
+test('favourites: a word removed on the first page, then every remaining word shows exactly once', async ({ page, request, standin }) => {
+  await openPersonal(page);
+  await menuRow(page, '收藏夹').dblclick();
+  const fav = modalTitled(page, '收藏夹');
+  const rows = fav.locator('ion-item-sliding.fav-row');
+  await expect(rows).toHaveCount(50);
+  await expect(page.locator('ion-modal')).toHaveCount(1);
+  const before = (await serverState(request)).favourites['2001'];
+
+  // A refused removal keeps the row.
+  const second = rows.nth(1);
+  const word = before[1].word;
+  await expect(second.locator('.word')).toHaveText(word);
+  await standin.behave('/vocabulary/cancelDifficult', { mode: 'refuse', message: '删除失败', times: 1 });
+  await second.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
+  await second.getByRole('button', { name: '删除' }).click();
+  await tapAlertButton(page, '确定');
+  await expect(rows).toHaveCount(50);
+
+  await second.getByRole('button', { name: '删除' }).click();
+  await expect(fav.locator(`.word-row[data-word="${word}"]`)).toHaveCount(0);
+  await expect(rows).toHaveCount(49);
+  await expect(rows.nth(1).locator('.num')).toHaveText('2');
+  expect((await standin.log('/vocabulary/cancelDifficult')).map((e) => e.query.id)).toEqual([String(before[1].id), String(before[1].id)]);
+
+  await expect
+    .poll(async () => {
+      await scrollToEnd(fav.locator('ion-content'));
+      return rows.count();
+    })
+    .toBe(119);
+  const shown = await fav.locator('.word-row .word').allTextContents();
+  expect(shown).toEqual(before.filter((_, i) => i !== 1).map((w) => w.word));
+  await expect(rows.last().locator('.num')).toHaveText('119');
+});
+
+test('the registration form loads, saves two changed fields and shows them when opened again', async ({ page, request, standin }) => {
+  await openPersonal(page);
+  await page.getByRole('button', { name: '信息登记' }).click();
+  const form = modalTitled(page, '');
+  await expect(page.locator('.supplement-form')).toBeVisible();
+  await expect(page.locator('[data-field="tryInfo"]')).toHaveText('10分钟记住25单词，正确率：80%');
+  await expect(page.locator('[data-field="account"]')).toHaveText('student01');
+  await expect(page.locator('[data-field="sex"] .choice')).toHaveText('男');
+  await expect(page.locator('[data-field="birthday"] .choice')).toHaveText('2013 05 20');
+
+  await page.locator('ion-input[data-field="tryInfoSchool"] input').fill('第二实验小学');
+  await page.locator('[data-field="tryInfoChannel"]').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.getByRole('button')).toHaveText(['招生信息', '朋友推荐', '用户转介绍', '其他', '关闭']);
+  await sheet.getByRole('button', { name: '其他' }).click();
+  await expect(page.locator('[data-field="tryInfoChannel"] .choice')).toHaveText('其他');
+  await page.getByRole('button', { name: '提交' }).dblclick();
+  await expect(alertMessage(page)).toHaveText('保存成功');
+  await tapAlertButton(page, '确定');
+  const state = await serverState(request);
+  expect(state.saves).toHaveLength(1);
+  expect(state.saves[0]).toMatchObject({ tryInfoSchool: '第二实验小学', tryInfoChannel: 4, studentId: 2001, planning: '每周两次，每次60分钟', tryResultTime: 10 });
+  await expect(form).toBeVisible();
+
+  // Opened by its route, the form rereads what the server kept; back leads to the student's home.
+  await page.goto('/Supplement');
+  await expect(page.locator('ion-input[data-field="tryInfoSchool"] input')).toHaveValue('第二实验小学');
+  await expect(page.locator('[data-field="tryInfoChannel"] .choice')).toHaveText('其他');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/StudentIndex$/);
+  expect((await standin.log('/student/getStudentForUpdate')).length).toBe(2);
+});
+
+test('with the record refused the form cannot be saved, until a retry loads it', async ({ page, request, standin }) => {
+  await signedInAs(page, 'student');
+  await standin.behave('/student/getStudentForUpdate', { mode: 'refuse', message: '读取失败', times: 1 });
+  await page.goto('/Supplement');
+  await tapAlertButton(page, '确定');
+  await expect(page.locator('.load-state')).toContainText('加载失败');
+  const save = page.getByRole('button', { name: '提交' });
+  await expect(save).toHaveAttribute('disabled', '');
+  await save.click({ force: true });
+  expect(await standin.log('/student/save')).toEqual([]);
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.locator('[data-field="username"]')).toHaveText('李小明');
+  await expect(save).not.toHaveAttribute('disabled', '');
+  expect((await serverState(request)).saves).toEqual([]);
+});
+
+test('practice progress lists the courses; a course\'s words play and show their meaning on the second tap', async ({ page, standin }) => {
+  await signedInAs(page, 'student');
+  await page.goto('/Progress');
+  const courses = page.locator('.course-row');
+  await expect(courses).toHaveCount(3);
+  await expect(courses.first().locator('.done')).toHaveText('完成度： 18 / 277');
+  await expect(courses.nth(1).locator('.done')).toHaveText('完成度： 0 / 180');
+  await courses.first().getByRole('button', { name: '复习' }).dblclick();
+  const words = modalTitled(page, '复习');
+  const rows = words.locator('.course-word');
+  await expect(rows).toHaveCount(50);
+  await expect(page.locator('ion-modal')).toHaveCount(1);
+  await rows.first().click();
+  await expect(rows.first().locator('.paraphrase')).toHaveCount(0);
+  await rows.first().click();
+  await expect(rows.first().locator('.paraphrase')).toBeVisible();
+  await rows.nth(1).click();
+  await expect(rows.first().locator('.paraphrase')).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      await scrollToEnd(words.locator('ion-content'));
+      return rows.count();
+    })
+    .toBe(277);
+  const all = await rows.locator('.word').allTextContents();
+  expect(new Set(all).size).toBe(277);
+  const asked = (await standin.log('/student/reviewCourseWords')).map((e) => (e.body as { pageNum: number }).pageNum);
+  expect(asked).toEqual(asked.map((_, i) => i + 1));
+});
+
+test('the personal page opens the vocabulary test and the records for the student', async ({ page, standin }) => {
+  await openPersonal(page);
+  await menuRow(page, '词汇量测试记录').click();
+  const records = modalTitled(page, '测试结果');
+  await expect(records.locator('.records-name')).toHaveText('李小明');
+  await expect(records.locator('.record-row')).toHaveCount(50);
+  await expect(records.locator('.record-row').first()).toContainText('词汇量 875');
+  await records.getByRole('button', { name: '返回' }).click();
+  await expect(records).toHaveCount(0);
+  await menuRow(page, '词汇量测试').first().click();
+  await expect(page.getByText('花几分钟测试一下，定位你的词汇量水平。')).toBeVisible();
+  expect((await standin.log('/vocabulary/createVocabularyTest')).map((e) => e.query.userId)).toEqual(['2001']);
+});
+
+test('sign-out ends on the sign-in page with the token gone', async ({ page }) => {
+  // Seeded once only: sign-out empties both storages, so a cookie marks the seeding.
+  const a = roleAccount.student;
+  await page.addInitScript(
+    ([token, user, config]) => {
+      if (document.cookie.includes('seeded=1')) return;
+      document.cookie = 'seeded=1; path=/';
+      localStorage.setItem('token', token);
+      localStorage.setItem('userinfo', user);
+      localStorage.setItem('STORAGE_KEY_OEM', config);
+    },
+    [a.seedToken, JSON.stringify(a.user), JSON.stringify(oemConfig(STANDIN))] as const,
+  );
+  await page.goto('/StudentPersonalIndex');
+  await expect(page.locator('.student-name')).toHaveText('李小明');
+  await menuRow(page, '退出登录').click();
+  await page.waitForURL((u) => u.pathname === '/Login');
+  await expect(page.locator('.login-submit')).toBeVisible();
+  expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userinfo'), !!localStorage.getItem('STORAGE_KEY_OEM')])).toEqual([null, null, true]);
+});

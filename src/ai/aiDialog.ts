@@ -1,0 +1,9 @@
+/**
+ * This page's dialogs: the message as a sub-header (plain text), no buttons, closed by
+ * a tap beside it. The kit's alert loads on first use, like the shell's dialogs.
+ */
+export async function aiDialog(message: string): Promise<void> {
+  const { alertController } = await import('@ionic/vue');
+  const a = await alertController.create({ subHeader: message, buttons: [], backdropDismiss: true, cssClass: 'ai-dialog' });
+  await a.present();
+}

@@ -1,0 +1,40 @@
+import { ref, shallowRef } from 'vue';
+import type { LoadStatus } from '@/shell/useFirstLoad';
+import { consoleApi } from './api';
+import { createReplyOrder, displayHandle } from './teacherIndex';
+import type { DateGroup, HomeNotice } from './types';
+
+const PLACEHOLDER_SLIDES: HomeNotice[] = Array.from({ length: 5 }, (_, i) => ({ messageId: -1 - i, title: '', content: '' }));
+
+/** A home's bookings and notices, both from GET "/user/teacherIndex". */
+export function useHomeList() {
+  const messageList = shallowRef<HomeNotice[]>(PLACEHOLDER_SLIDES);
+  const dateList = shallowRef<DateGroup[]>([]);
+  const hasAppointment = ref(false);
+  /** The list area shows its loading state until a first reply, not the empty state. */
+  const listStatus = ref<LoadStatus>('loading');
+  const replies = createReplyOrder();
+
+  async function queryTeacherIndex(): Promise<void> {
+    const ticket = replies.next();
+    const reply = await consoleApi.queryTeacherIndex().catch((e: unknown) => {
+      if (listStatus.value !== 'ready') listStatus.value = 'failed';
+      throw e;
+    });
+    if (!reply.success && listStatus.value !== 'ready') listStatus.value = 'failed';
+    // Overlapping reloads: an older reply that comes back late must not replace a newer list.
+    if (!reply.success || !replies.accept(ticket)) return;
+    listStatus.value = 'ready';
+    const groups = displayHandle(reply.appointmentList);
+    hasAppointment.value = groups.length > 0;
+    if (groups.length > 0) dateList.value = groups;
+    messageList.value = Array.isArray(reply.messageList) ? reply.messageList : [];
+  }
+
+  function retryList(): void {
+    listStatus.value = 'loading';
+    void queryTeacherIndex();
+  }
+
+  return { messageList, dateList, hasAppointment, listStatus, queryTeacherIndex, retryList };
+}

@@ -1,0 +1,49 @@
+import type { Component } from 'vue';
+
+// The kit's overlay controllers load with the first popover or toast, not with the first page.
+
+/** Opens a translucent popover anchored at the event's element; resolves once it has closed. */
+export async function openReadingPopover(component: Component, props: Record<string, unknown>, event: Event, cssClass?: string): Promise<void> {
+  const { popoverController } = await import('@ionic/vue');
+  const popover = await popoverController.create({
+    component: component as never,
+    componentProps: { ...props, dismiss: () => void popover.dismiss() },
+    event,
+    translucent: true,
+    cssClass,
+  });
+  await popover.present();
+  await popover.onDidDismiss();
+}
+
+export interface ToastOptions {
+  duration: number;
+  cssClass?: string;
+  color?: string;
+}
+
+export async function readingToast(message: string, opts: ToastOptions): Promise<void> {
+  const { toastController } = await import('@ionic/vue');
+  const toast = await toastController.create({ message, position: 'middle', duration: opts.duration, cssClass: opts.cssClass, color: opts.color });
+  await toast.present();
+}
+
+/** The article's notices: 1000 ms, in the middle, in the success colour. */
+export const toastMessage = (message: string) => readingToast(message, { duration: 1000, color: 'success', cssClass: 'common_toast_controller_class' });
+
+/**
+ * An alert with buttons of its own that a tap beside it does not close; resolves with
+ * the text of the button tapped. The message is app-written markup.
+ */
+export async function choiceAlert(message: string, buttons: string[], header?: string): Promise<string | undefined> {
+  const { alertController } = await import('@ionic/vue');
+  const a = await alertController.create({
+    header,
+    message,
+    backdropDismiss: false,
+    buttons: buttons.map((text) => ({ text, role: text })),
+  });
+  await a.present();
+  const { role } = await a.onDidDismiss();
+  return role;
+}
