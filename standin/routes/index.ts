@@ -15,8 +15,6 @@ import { registerMerge } from './merge';
 import { registerAi } from './ai';
 import { registerReading } from './reading';
 import { registerPersonal } from './personal';
-import { registerStudent } from './student';
-import { registerReading } from './reading';
 
 /** Every group of paths; each registers its routes and seeds its state on reset. One a line; where two answer one path, the first wins. */
 export const modules: Array<(s: Standin) => void> = [
@@ -36,6 +34,4 @@ export const modules: Array<(s: Standin) => void> = [
   registerAi,
   registerReading,
   registerPersonal,
-  registerStudent,
-  registerReading,
 ];
