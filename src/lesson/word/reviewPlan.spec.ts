@@ -5,14 +5,13 @@ const sheet = vi.hoisted(() => ({ options: undefined as ActionSheetOptions | und
 const post = vi.hoisted(() => vi.fn());
 const alertFn = vi.hoisted(() => vi.fn(async () => undefined));
 
-vi.mock('@ionic/vue', () => ({
-  actionSheetController: {
-    create: async (options: ActionSheetOptions) => {
-      sheet.options = options;
-      return { present: async () => undefined, onDidDismiss: async () => ({ data: sheet.pick, role: sheet.pick ? undefined : 'backdrop' }) };
-    },
+const actionSheetController = vi.hoisted(() => ({
+  create: async (options: ActionSheetOptions) => {
+    sheet.options = options;
+    return { present: async () => undefined, onDidDismiss: async () => ({ data: sheet.pick, role: sheet.pick ? undefined : 'backdrop' }) };
   },
 }));
+vi.mock('@/shell/overlays', () => ({ overlays: async () => ({ actionSheetController }) }));
 vi.mock('@/shell/ajax', () => ({ ajax: { post } }));
 vi.mock('@/shell/dialogs', () => ({ alert: alertFn, closeSliding: vi.fn() }));
 
