@@ -21,6 +21,8 @@ interface StoredFile {
 
 /** Practice classes merged users booked for themselves, by user. */
 const selfBookings = new Map<number, Appointment[]>();
+/** The merged user's own bookings, which the merged home's class paths start and end. */
+export const personalState = { selfBookings };
 
 /** The parts of a multipart body, each with its headers and bytes. */
 function multipartParts(req: StandinRequest): Array<{ name: string; type: string; bytes: Buffer }> {
@@ -389,7 +391,7 @@ export function registerPersonal({ core, sessions }: Standin): void {
       const reply = await list(req, res);
       const user = signedIn(req);
       const own = user ? selfBookings.get(user.userId) : undefined;
-      if (!own || !reply || reply instanceof RawReply || !reply.success || !Array.isArray(reply.appointmentList)) return reply;
+      if (!own || !reply || typeof reply !== 'object' || reply instanceof RawReply || !reply.success || !Array.isArray(reply.appointmentList)) return reply;
       return { ...reply, appointmentList: [...reply.appointmentList, ...own.map((a) => ({ ...a }))] };
     };
   }
