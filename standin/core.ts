@@ -23,7 +23,10 @@ export class RawReply {
   ) {}
 }
 
-export type Handler = (req: StandinRequest, res: http.ServerResponse) => ApiReply | RawReply | void | Promise<ApiReply | RawReply | void>;
+/** Returned by a handler that does not know the record asked for: the next module serving the path answers. */
+export const NEXT: unique symbol = Symbol('next handler');
+type HandlerOut = ApiReply | RawReply | typeof NEXT | void;
+export type Handler = (req: StandinRequest, res: http.ServerResponse) => HandlerOut | Promise<HandlerOut>;
 
 export interface Behaviour {
   /** `empty`: status 200 without a body; `garbled`: status 200 with a body that is not JSON; `omit`: fields taken out. */
@@ -100,12 +103,14 @@ export class StandinCore {
     for (const fn of this.resetters) fn();
   }
 
-  private find(method: string, path: string): Route | undefined {
+  /** Every route for the path, exact ones first, in the order the modules registered them. */
+  private find(method: string, path: string): Route[] {
     const lower = path.toLowerCase();
-    return (
-      this.routes.find((r) => !r.prefix && (r.method === method || r.method === '*') && r.path.toLowerCase() === lower) ??
-      this.routes.find((r) => r.prefix && (r.method === method || r.method === '*') && lower.startsWith(r.path.toLowerCase()))
-    );
+    const fits = (r: Route) => r.method === method || r.method === '*';
+    return [
+      ...this.routes.filter((r) => !r.prefix && fits(r) && r.path.toLowerCase() === lower),
+      ...this.routes.filter((r) => r.prefix && fits(r) && lower.startsWith(r.path.toLowerCase())),
+    ];
   }
 
   async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -181,14 +186,18 @@ export class StandinCore {
       }
     }
 
-    const route = this.find(sreq.method, path);
-    if (!route) {
-      res.writeHead(404, { ...cors, 'Content-Type': 'text/plain' });
-      res.end(`no stand-in path ${sreq.method} ${path}`);
-      return;
-    }
+    const candidates = this.find(sreq.method, path);
     try {
-      const out = await route.handler(sreq, res);
+      let out: HandlerOut = NEXT;
+      for (const route of candidates) {
+        out = await route.handler(sreq, res);
+        if (out !== NEXT) break;
+      }
+      if (out === NEXT) {
+        res.writeHead(404, { ...cors, 'Content-Type': 'text/plain' });
+        res.end(`no stand-in path ${sreq.method} ${path}`);
+        return;
+      }
       if (res.writableEnded || res.headersSent) return;
       if (out instanceof RawReply) {
         res.writeHead(out.status, { ...cors, ...out.headers });

@@ -1,4 +1,4 @@
 /** Screens of other folders that the personal centres open, under the names the rows call. */
 export { openMyVocabularyTest, openVocabularyTest } from '@/lesson/vocabtest';
-export { openMyWords } from '@/student';
 export { showDetail } from '@/records/showDetail';
+export { openMyWords } from '@/student';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { Standin } from '../server';
-import { ok, refuse, type StandinRequest } from '../core';
+import { NEXT, ok, refuse, type StandinRequest } from '../core';
 import type { ClassRecordQuery, StudentListItem, StudentQuery } from '../../src/records/types';
 import { startDay } from '../fixtures/appointments';
 import { mergedClasses, RECENT_DAYS, standingOf, tutorClasses, tutorStudents, type HeldClass } from '../fixtures/records';
@@ -58,7 +58,8 @@ export function registerRecords({ core, sessions }: Standin): void {
   core.get('/record/getClassRecord', (req) => {
     if (!signedIn(req)) return refuse('登录已过期，请重新登录');
     const c = find(req.query.aptmId);
-    if (!c) return refuse('记录不存在');
+    // A class held elsewhere (the student's own records) is another module's.
+    if (!c) return NEXT;
     return ok({ data: { ...c.counts } });
   });
 
@@ -99,7 +100,8 @@ export function registerRecords({ core, sessions }: Standin): void {
     if (!signedIn(req)) return { code: 401, error: '登录已过期' };
     const b = body(req);
     const c = find(b.aptmId);
-    if (!c || c.studentId !== num(b.studentId)) return { code: 500, error: '记录不存在' };
+    if (!c) return NEXT;
+    if (c.studentId !== num(b.studentId)) return { code: 500, error: '记录不存在' };
     return { code: 200, data: standingOf(c) };
   });
 

@@ -1,5 +1,5 @@
 import type { Standin } from '../server';
-import { ok, refuse, type StandinRequest } from '../core';
+import { NEXT, ok, refuse, type StandinRequest } from '../core';
 import {
   SAMPLE_STUDENT_ID,
   accompanyText,
@@ -76,7 +76,7 @@ export function registerStudent({ core, sessions }: Standin): void {
 
   core.get('/record/getClassRecord', (req) => {
     const held = heldClass(num(req.query.aptmId));
-    if (!held) return refuse('练习记录不存在');
+    if (!held) return NEXT;
     return ok({ data: { total: held.total, yesNum: held.yesNum, notNum: held.notNum } });
   });
 
