@@ -41,9 +41,11 @@ test('a question streams in piece by piece as Markdown; "停止" keeps what arri
   await standin.knob('ai.pieceMs', 400);
   await signedInAs(page, 'tutor');
   await page.goto('/TeacherIndex');
-  await page.getByRole('button', { name: 'AI智典' }).click();
+  // A double tap on the tile opens one page.
+  await page.getByRole('button', { name: 'AI智典' }).dblclick();
   await expect(page).toHaveURL(/\/ai-generate\/dictionary$/);
   await expect(page.locator('ion-title')).toHaveText('AI智典');
+  await expect(page.locator('ion-footer input')).toHaveCount(1);
   await ask(page, 'apple');
   await expect(answer(page).locator('h2')).toHaveText('About "apple"');
   await expect(answer(page)).not.toContainText('Keep going!');
