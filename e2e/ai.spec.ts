@@ -52,6 +52,8 @@ test('a question streams in piece by piece as Markdown; "停止" keeps what arri
   await page.waitForTimeout(1200);
   expect(await answer(page).innerText()).toBe(kept);
   expect(kept).not.toContain('Keep going!');
+  // The server saw the request go.
+  await expect.poll(async () => ((await control(page, 'ai/streams')).list as Array<{ outcome: string }>).map((x) => x.outcome)).toEqual(['cancelled']);
 
   const [sent] = await standin.log('/ai/api/sseChatPrompt');
   const body = sent.body as Record<string, unknown>;
@@ -109,6 +111,18 @@ test('pull-to-refresh during a stream stops it and starts an empty page', async 
   await page.waitForTimeout(1200);
   await expect(answer(page)).toHaveText('');
   await expect(page.locator('ion-title')).toHaveText('AI短文');
+  await expect.poll(async () => ((await control(page, 'ai/streams')).list as Array<{ outcome: string }>).map((x) => x.outcome)).toEqual(['cancelled']);
+});
+
+test('the back chevron leads to the tutor home and the running answer goes with the page', async ({ page, standin }) => {
+  await standin.knob('ai.pieceMs', 300);
+  await openAi(page, 'dictionary');
+  await ask(page, 'tree');
+  await expect(answer(page)).toContainText('About "tree"');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/TeacherIndex$/);
+  await expect(page.locator('.teacher-card')).toContainText('王老师');
+  await expect.poll(async () => ((await control(page, 'ai/streams')).list as Array<{ outcome: string }>).map((x) => x.outcome)).toEqual(['cancelled']);
 });
 
 test('empty and Chinese questions are refused before anything is sent', async ({ page, standin }) => {

@@ -14,13 +14,13 @@ async function control(page: Page, name: string, body: unknown = {}) {
 async function openHome(page: Page, standin: StandinClient): Promise<void> {
   await signedInAs(page, 'merged');
   await page.goto('/MergeIndex');
-  await expect(row(page, 8001)).toBeVisible();
+  await expect(row(page, 5003)).toBeVisible();
   await expect.poll(async () => (await standin.sockets()).open).toBe(1);
 }
 
-/** The first start of the words class, through the merged home's own confirmation. */
-async function startWordClass(page: Page): Promise<void> {
-  await row(page, 8001).getByRole('button', { name: '开始' }).click();
+/** The first start of a words class, through the merged home's own confirmation. */
+async function startWordClass(page: Page, aptmId = 5003): Promise<void> {
+  await row(page, aptmId).getByRole('button', { name: '开始' }).click();
   await expect(alertMessage(page)).toContainText('即将开始练习《小学英语核心词汇》，请确认。');
   await expect(alertMessage(page)).toContainText('本次练习剩余60分钟。');
   await expect(page.locator('ion-alert .alert-title')).toHaveCount(0);
@@ -36,18 +36,18 @@ test('the merged user signs in to a home of their own: four tiles, their booking
   await page.locator('.login-agreement ion-checkbox').click();
   await page.locator('.login-submit').click();
   await page.waitForURL((u) => u.pathname === '/MergeIndex');
-  await expect(row(page, 8001)).toContainText('赵合并 (60分钟-线上)');
+  await expect(row(page, 5003)).toContainText('李小明 (60分钟-线上)');
   await expect(page.locator('.tile-row').getByRole('button')).toHaveText(['抗遗忘', '资料', '通知', '抗遗忘2']);
   await expect(page.getByText('AI智典')).toHaveCount(0);
   await expect(page.locator('.legend')).toHaveText(/未开始\s*进行中\s*已过期/);
   await expect(page.locator('.teacher-card')).toContainText('赵合并');
   // The grammar row prints with the red picture, the same as the reading row's button.
-  await expect(row(page, 8002).getByRole('button', { name: '语法打印' }).locator('img')).toHaveAttribute('src', /prepare-red/);
-  await expect(row(page, 8003).getByRole('button', { name: '阅读准备' }).locator('img')).toHaveAttribute('src', /prepare-red/);
+  await expect(row(page, 5004).getByRole('button', { name: '语法打印' }).locator('img')).toHaveAttribute('src', /prepare-red/);
+  await expect(row(page, 5005).getByRole('button', { name: '阅读准备' }).locator('img')).toHaveAttribute('src', /prepare-red/);
   expect(await standin.log('/config/getAdminResources')).toHaveLength(1);
   await expect.poll(async () => (await standin.sockets()).open).toBe(1);
 
-  await row(page, 8002).getByRole('button', { name: '语法打印' }).click();
+  await row(page, 5004).getByRole('button', { name: '语法打印' }).click();
   await expect(page.locator('.print-chapter-row').first()).toContainText('1、 名词的分类与复数');
 });
 
@@ -88,7 +88,7 @@ test('a class start after an earlier post-test leaves no old flag', async ({ pag
     localStorage.setItem('appointment', JSON.stringify({ aptmId: 5001, studentId: 2002 }));
   });
   await page.goto('/MergeIndex');
-  await expect(row(page, 8001)).toBeVisible();
+  await expect(row(page, 5003)).toBeVisible();
   // Entering the home keeps the stored class as it was.
   expect(await page.evaluate(() => localStorage.getItem('STORAGE_KEY_AFTER_TEST_FLAG'))).toBe('AFTER_TEST');
 
@@ -97,17 +97,27 @@ test('a class start after an earlier post-test leaves no old flag', async ({ pag
     ['STORAGE_KEY_AFTER_TEST_FLAG', 'CLASS_TRIAL_ID', 'TRIAL_COURSE_ID', 'currentStudentId', 'appointment'].map((k) => localStorage.getItem(k)),
   );
   expect(stored.slice(0, 3)).toEqual([null, null, null]);
-  expect(stored[3]).toBe('3001');
-  expect(JSON.parse(stored[4] ?? '{}')).toMatchObject({ aptmId: 8001, studentId: 3001 });
-  expect((await standin.log('/course/toSpeed')).map((e) => e.body)).toEqual([{ aptmId: 8001, studentId: 3001, courseId: 101, classification: 2 }]);
+  expect(stored[3]).toBe('2001');
+  expect(JSON.parse(stored[4] ?? '{}')).toMatchObject({ aptmId: 5003, studentId: 2001 });
+  expect((await standin.log('/course/toSpeed')).map((e) => e.body)).toEqual([{ aptmId: 5003, studentId: 2001, courseId: 101, classification: 2 }]);
+});
+
+test("the merged user's own booking starts like any other", async ({ page, standin }) => {
+  await openHome(page, standin);
+  const added = (await control(page, 'merge/addAppointment', { begin: '20:00' })).data as { aptmId: number };
+  await expect(row(page, added.aptmId)).toContainText('赵合并 (30分钟-线上)');
+  await row(page, added.aptmId).getByRole('button', { name: '开始' }).click();
+  await expect(alertMessage(page)).toContainText('本次练习剩余30分钟。');
+  await tapAlertButton(page, '确定');
+  await expect(hub(page)).toBeVisible();
+  expect((await standin.log('/course/toSpeed')).map((e) => e.body)).toEqual([{ aptmId: added.aptmId, studentId: 3001, courseId: 101, classification: 1 }]);
+  await expect.poll(async () => (await standin.log('/record/readRemainingTime')).map((e) => e.query.aptmId)).toEqual([String(added.aptmId)]);
 });
 
 test('a class begun before says the remaining minutes only; the channel survives a drop as one socket', async ({ page, standin }) => {
   await openHome(page, standin);
-  await startWordClass(page);
-  await hub(page).getByRole('button', { name: '关闭' }).click();
-  await row(page, 8001).getByRole('button', { name: '开始' }).click();
-  await expect(alertMessage(page)).toHaveText('本次资料剩余60分钟。');
+  await row(page, 5004).getByRole('button', { name: '开始' }).click();
+  await expect(alertMessage(page)).toHaveText('本次资料剩余30分钟。');
   await tapAlertButton(page, '确定');
   await expect(hub(page)).toBeVisible();
   await standin.drop();

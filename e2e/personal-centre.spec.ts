@@ -45,6 +45,7 @@ test('the tab "个人中心" shows the user and opens each row\'s screen once, h
     ['通知公告', '通知公告信息列表'],
     ['休息时间申请', '我的休息申请'],
     ['词汇量测试记录', '测试结果'],
+    ['我的词库', '收藏夹'],
   ];
   for (const [text, title] of screens) {
     await row(page, text).dblclick();
@@ -132,7 +133,8 @@ test('the password change from the centre, in the built app, ends on the sign-in
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
 });
 
-test('sign-out clears the stored session first and ends on "/Login"', async ({ page }) => {
+test('sign-out clears the stored session first and ends on "/Login"', async ({ page, standin }) => {
+  void standin; // a fresh stand-in: the password change before revokes the seed token
   await signedInOnce(page);
   await page.goto('/TeacherPersonalIndex');
   await page.evaluate(() => localStorage.setItem('appointment', '{"aptmId":5003}'));

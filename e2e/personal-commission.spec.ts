@@ -32,7 +32,8 @@ async function openCommission(page: Page): Promise<void> {
 
 const ym = (d: Date) => `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}`;
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, standin }) => {
+  void standin; // reset before the page loads
   await signedInAs(page, 'tutor');
 });
 

@@ -5,7 +5,8 @@ import { roleAccount } from '../standin/fixtures/users';
 const modals = (page: Page) => page.locator('ion-modal.modal_controller_class');
 const row = (page: Page, text: string) => page.locator('.menu-row', { hasText: text }).first();
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, standin }) => {
+  void standin; // reset before the page loads
   await signedInAs(page, 'merged');
   await page.goto('/MergePersonalIndex');
   await expect(page.locator('.user-name')).toHaveText('赵合并');
@@ -40,20 +41,20 @@ test('booking practice for oneself checks its choices and books once on a double
   await page.locator('ion-popover').getByRole('radio', { name: '初中英语必备词汇' }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
 
-  const ownBookings = async () => {
-    const home = await (await page.request.get(`${STANDIN}/user/teacherIndex`, { headers: { Authorization: roleAccount.merged.seedToken } })).json();
-    return (home.appointmentList as Array<{ aptmId: number; studentId: number; courseName: string; classificationText: string }>).filter((a) => a.studentId === 3001);
-  };
-  const before = new Set((await ownBookings()).map((a) => a.aptmId));
   await standin.behave('/appointment/createAppointmentForStudentSelf', { mode: 'slow', delayMs: 600, times: 1 });
   await form.getByRole('button', { name: '创建预约' }).dblclick();
   await expect(modals(page)).toHaveCount(0);
   const sent = await standin.log('/appointment/createAppointmentForStudentSelf');
   expect(sent.map((e) => e.body)).toEqual([{ classification: 2, courseId: 102 }]);
 
-  // The booking is on the merged user's home list; a second one over the same slot is refused.
-  const added = (await ownBookings()).filter((a) => !before.has(a.aptmId));
-  expect(added).toEqual([expect.objectContaining({ courseName: '初中英语必备词汇', classificationText: '60分钟' })]);
+  // The booking is on the merged user's home; a second one over the same slot is refused.
+  const home = await (await page.request.get(`${STANDIN}/user/teacherIndex`, { headers: { Authorization: roleAccount.merged.seedToken } })).json();
+  const mine = (home.appointmentList as Array<{ aptmId: number; courseName: string; classificationText: string }>).filter((a) => a.aptmId >= 8901);
+  expect(mine).toEqual([expect.objectContaining({ courseName: '初中英语必备词汇', classificationText: '60分钟' })]);
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(page).toHaveURL(/\/MergeIndex$/);
+  await expect(page.locator(`[data-aptm-id="${mine[0].aptmId}"]`)).toContainText('初中英语必备词汇');
+  await page.getByRole('tab', { name: '个人中心' }).click();
   await row(page, '单词速记练习').click();
   const again = modals(page).last();
   await again.locator('.pick-length').click();
@@ -73,9 +74,10 @@ test('the past practice: counters, rows with their chips, the class detail and t
   await expect(modals(page)).toHaveCount(1);
   const list = modals(page).last();
   await expect(list.getByText('我的练习记录', { exact: true })).toBeVisible();
-  await expect(list.locator('.remaining-sum')).toHaveText('15');
-  await expect(list.locator('.remaining-gifts')).toHaveText('3');
-  await expect(list.locator('.learn-number')).toHaveText('1280');
+  // The counters of the stand-in's sample user: 5 lessons and 2 given.
+  await expect(list.locator('.remaining-sum')).toHaveText('7');
+  await expect(list.locator('.remaining-gifts')).toHaveText('2');
+  await expect(list.locator('.learn-number')).toHaveText('356');
   await expect(list.locator('.practice-row')).toHaveCount(24);
   // A row without time of its own shows only its gift.
   const second = list.locator('.practice-row').nth(1);

@@ -14,7 +14,8 @@ async function openProfile(page: Page) {
 const valueOf = (view: ReturnType<Page['locator']>, label: string) =>
   view.locator('.profile-row', { has: view.page().locator('.row-label', { hasText: new RegExp(`^${label}$`) }) }).first().locator('.row-value');
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, standin }) => {
+  void standin; // reset before the page loads
   await signedInAs(page, 'tutor');
 });
 

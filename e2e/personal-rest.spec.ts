@@ -12,7 +12,8 @@ async function choose(page: Page, select: Locator, text: string): Promise<void> 
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, standin }) => {
+  void standin; // reset before the page loads
   await signedInAs(page, 'tutor');
   await page.goto('/TeacherPersonalIndex');
   await page.getByText('休息时间申请', { exact: true }).click();

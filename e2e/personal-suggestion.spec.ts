@@ -3,7 +3,8 @@ import { test, expect, signedInAs } from './support';
 
 const modals = (page: Page) => page.locator('ion-modal.modal_controller_class');
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, standin }) => {
+  void standin; // reset before the page loads
   await signedInAs(page, 'tutor');
   await page.goto('/TeacherPersonalIndex');
   await page.getByText('意见反馈', { exact: true }).click();

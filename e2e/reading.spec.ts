@@ -349,3 +349,34 @@ test('at its own address, without a stored class, the list sends nothing and say
   await expect(page.locator('.load-state[data-state="empty"]')).toBeVisible();
   expect(await standin.log('/reading/queryReadingForApp')).toHaveLength(0);
 });
+
+test('quick double taps open one article and send one finish', async ({ page, standin }) => {
+  const aptmId = await addReadingClass(page);
+  await readingListFromHub(page, aptmId);
+  await standin.behave('/reading/getReadingArticleForApp', { mode: 'slow', delayMs: 600, times: 1 });
+  await list(page).locator('.reading-row').first().dblclick();
+  await expect(articleModal(page).locator('.load-state[data-state="loading"]')).toBeVisible();
+  await expect(article(page).locator('.article-title')).toBeVisible();
+  await expect(page.locator('ion-modal').filter({ has: page.locator('.reading-article') })).toHaveCount(1);
+  expect(await standin.log('/reading/getReadingArticleForApp')).toHaveLength(1);
+
+  await standin.behave('/reading/finishReadingArticleLearning', { mode: 'slow', delayMs: 600, times: 1 });
+  await articleModal(page).getByRole('button', { name: /结束练习/ }).dblclick();
+  await expect(page.locator('ion-modal').filter({ has: page.locator('.reading-article') })).toHaveCount(0);
+  expect(await standin.log('/reading/finishReadingArticleLearning')).toHaveLength(1);
+});
+
+test("the merged user's home always opens the course's preparation list", async ({ page, standin }) => {
+  await signedInAs(page, 'merged');
+  await page.goto('/MergeIndex');
+  await page.locator('.appointment-row[data-aptm-id="8003"]').getByRole('button', { name: '阅读准备' }).click();
+  const prepList = modal(page, '陪练备课');
+  await expect(prepList.locator('.reading-row')).toHaveCount(6);
+  expect(await bodies(standin, '/reading/queryReadingForAppPrepare')).toEqual([{ pageNum: 1, pageSize: 50, classificationId: 103 }]);
+  // A search of blanks lists everything again from page 1.
+  await prepList.locator('ion-searchbar input').fill('party');
+  await expect(prepList.locator('.reading-row')).toHaveCount(1);
+  await prepList.locator('ion-searchbar input').fill('   ');
+  await expect(prepList.locator('.reading-row')).toHaveCount(6);
+  expect((await bodies(standin, '/reading/queryReadingForAppPrepare')).at(-1)).toEqual({ pageNum: 1, pageSize: 50, classificationId: 103 });
+});

@@ -298,3 +298,26 @@ test('once the post-test results are saved the marks show as saved and no longer
   await expect(page.locator('.counts')).toHaveText(/正确1, 错误1/);
   await expect(rows.nth(1).getByRole('button', { name: '正确' })).toBeDisabled();
 });
+
+test('password recovery: a double tap on the code button sends one SMS with one alert; on " 确定 " it opens one "修改密码"', async ({ page, standin }) => {
+  await page.goto('/Login');
+  await page.getByText('忘记密码', { exact: true }).click();
+  const modal = page.locator('ion-modal');
+  await expect(modal.locator('ion-title')).toHaveText('忘记密码');
+  await modal.locator('input[placeholder="请输入手机号码"]:not(.cloned-input)').fill('13800000001');
+  await standin.behave('/sendResetPasswordCode', { mode: 'slow', delayMs: 800, times: 1 });
+  await modal.locator('.code-button').dblclick();
+  await expect(alertMessage(page)).toHaveText('验证码已发送，请注意查收！');
+  await page.waitForTimeout(1000);
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await tapAlertButton(page, '确定');
+  expect(await standin.log('/sendResetPasswordCode')).toHaveLength(1);
+
+  await modal.locator('input[placeholder="验证码"]:not(.cloned-input)').fill('123456');
+  await standin.behave('/checkVerificationCode', { mode: 'slow', delayMs: 800, times: 1 });
+  await modal.getByRole('button', { name: '确定' }).dblclick();
+  await expect(page.locator('ion-modal ion-title')).toHaveText('修改密码');
+  await page.waitForTimeout(1200);
+  await expect(page.locator('ion-modal')).toHaveCount(1);
+  expect(await standin.log('/checkVerificationCode')).toHaveLength(1);
+});

@@ -22,7 +22,8 @@ async function openPersonal(page: Page): Promise<void> {
   await expect(page.locator('.student-name')).toHaveText('李小明');
 }
 
-test('the personal page shows the figures and its tabs switch without a page load', async ({ page }) => {
+test('the personal page shows the figures and its tabs switch without a page load', async ({ page, standin }) => {
+  void standin; // taken so the stand-in starts from its fixtures, knobs cleared
   await openPersonal(page);
   await expect(page.locator('[data-figure]')).toHaveText(['1260', '14', '6', '342']);
   await expect(menuRow(page, '我的推荐码').locator('.referral')).toHaveText('student01');
@@ -37,10 +38,30 @@ test('the personal page shows the figures and its tabs switch without a page loa
   await expect(rows.first().locator('.place')).toHaveText('1');
   await expect(rows.nth(6).locator('.name')).toHaveText('李小明');
   await expect(rows.nth(23).locator('.place')).toHaveText('24');
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(page).toHaveURL(/\/StudentIndex$/);
+  await page.getByRole('tab', { name: '训练记录' }).click();
+  await expect(page).toHaveURL(/\/PersonalClassRecord$/);
+  await expect(page.locator('ion-title', { hasText: '我的训练记录' })).toBeVisible();
   await page.getByRole('tab', { name: '个人中心' }).click();
   await expect(page).toHaveURL(/\/StudentPersonalIndex$/);
   await expect(page.locator('.student-name')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage)).toBe(true);
+});
+
+test('the home\'s tiles open the practice progress and the favourites', async ({ page, standin }) => {
+  void standin; // taken so the stand-in starts from its fixtures, knobs cleared
+  await signedInAs(page, 'student');
+  await page.goto('/StudentIndex');
+  await page.locator('button.tile', { hasText: '练习进度' }).dblclick();
+  const progress = modalTitled(page, '我的练习进度');
+  await expect(progress.locator('.course-row')).toHaveCount(3);
+  await expect(page.locator('ion-modal')).toHaveCount(1);
+  await progress.getByRole('button', { name: '返回' }).click();
+  await expect(progress).toHaveCount(0);
+  await expect(page).toHaveURL(/\/StudentIndex$/);
+  await page.locator('button.tile', { hasText: '收藏夹' }).click();
+  await expect(modalTitled(page, '收藏夹').locator('ion-item-sliding.fav-row')).toHaveCount(50);
 });
 
 test('a ranking without a value shows 0, and a failed ranking says so and loads again on retry', async ({ page, standin }) => {
@@ -184,7 +205,8 @@ test('the personal page opens the vocabulary test and the records for the studen
   expect((await standin.log('/vocabulary/createVocabularyTest')).map((e) => e.query.userId)).toEqual(['2001']);
 });
 
-test('sign-out ends on the sign-in page with the token gone', async ({ page }) => {
+test('sign-out ends on the sign-in page with the token gone', async ({ page, standin }) => {
+  void standin; // taken so the stand-in starts from its fixtures, knobs cleared
   // Seeded once only: sign-out empties both storages, so a cookie marks the seeding.
   const a = roleAccount.student;
   await page.addInitScript(

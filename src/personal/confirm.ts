@@ -1,10 +1,12 @@
+import { overlays } from '@/shell/overlays';
+
 /**
  * A confirmation that tells its caller which button was tapped, so an action guarded by
  * `oneAtATime` is released on "取消" too. Same look as the shell's `myConfirm`; the kit's
  * alert controller loads on first use.
  */
 export async function confirmChoice(message: string, header = '提示信息'): Promise<boolean> {
-  const { alertController } = await import('@ionic/vue');
+  const { alertController } = await overlays();
   const dialog = await alertController.create({
     header,
     message,

@@ -82,8 +82,11 @@ function multipart(req: StandinRequest): Part[] {
 /** The AI server: streamed chat answers, speech files and the spoken dialogue, each checking the credentials. */
 export function registerAi({ core }: Standin): void {
   const uploads: Array<{ conversationId: string; fileName: string; wav: WavInfo | undefined }> = [];
+  /** How each answer stream ended: sent whole, dropped by the server, or cancelled by the app. */
+  const streams: Array<{ prompt: string; outcome: 'streaming' | 'completed' | 'dropped' | 'cancelled' }> = [];
   core.onReset(() => {
     uploads.length = 0;
+    streams.length = 0;
   });
 
   const corsFor = (req: StandinRequest) => ({ 'Access-Control-Allow-Origin': req.headers.origin || '*', Vary: 'Origin' });
@@ -104,17 +107,24 @@ export function registerAi({ core }: Standin): void {
     const pieces = typeof set === 'string' ? [set.slice(0, Math.ceil(set.length / 2)), set.slice(Math.ceil(set.length / 2))] : chatAnswer(String(body.prompt ?? ''));
     const pause = core.knob<number>('ai.pieceMs', 150);
     const drop = core.knob<boolean>('ai.dropHalfway', false);
+    const stream = { prompt: String(body.prompt ?? ''), outcome: 'streaming' as 'streaming' | 'completed' | 'dropped' | 'cancelled' };
+    streams.push(stream);
+    res.on('close', () => {
+      if (stream.outcome === 'streaming') stream.outcome = 'cancelled';
+    });
     res.writeHead(200, { ...corsFor(req), 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
     for (let i = 0; i < pieces.length; i += 1) {
-      if (res.destroyed) return;
+      if (res.destroyed || stream.outcome !== 'streaming') return;
       if (drop && i === Math.floor(pieces.length / 2)) {
         // The connection breaks in the middle of the answer.
+        stream.outcome = 'dropped';
         res.socket?.destroy();
         return;
       }
       res.write(pieces[i]);
       await delay(pause);
     }
+    if (stream.outcome === 'streaming') stream.outcome = 'completed';
     res.end();
   });
 
@@ -141,4 +151,5 @@ export function registerAi({ core }: Standin): void {
   });
 
   core.control('ai/uploads', () => ({ success: true, list: uploads }));
+  core.control('ai/streams', () => ({ success: true, list: streams }));
 }

@@ -7,7 +7,6 @@ import { notices } from '../fixtures/notices';
 import { courses, TRIAL_COURSE_IDS } from '../fixtures/words';
 import { lessonState } from '../lessonState';
 import { lessonEnd } from './wordLessonEnd';
-import { personalState } from './personal';
 
 const num = (v: unknown): number => (v === undefined || v === null || v === '' ? NaN : Number(v));
 
@@ -41,15 +40,12 @@ export function registerConsole({ core, sessions, push }: Standin): void {
   const hasRecord = (a: Appointment) => !!a.recordEndTime || startedAt.has(a.aptmId);
 
   core.get('/user/teacherIndex', (req) => {
-    const user = signedIn(req);
-    if (!user) return refuse('登录已过期，请重新登录');
-    // A merged user's own bookings show on the home too.
-    const own = personalState.selfBookings.get(user.userId) ?? [];
+    if (!signedIn(req)) return refuse('登录已过期，请重新登录');
     const many = core.knob<number>('console.appointmentCount', 0);
     const none = core.knob<boolean>('console.noAppointments', false);
     const list = none ? [] : many > 0 ? manyAppointments(many) : appointments.map((a) => ({ ...a }));
     return ok({
-      appointmentList: [...list, ...own.map((a) => ({ ...a }))],
+      appointmentList: list,
       messageList: notices.map(({ messageId, title, content }) => ({ messageId, title, content })),
     });
   });

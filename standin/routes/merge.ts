@@ -3,7 +3,6 @@ import type { Standin } from '../server';
 import { ok, refuse, type Handler, type StandinRequest } from '../core';
 import type { Appointment } from '../../src/console/types';
 import { MINUTES, makeAppointment } from '../fixtures/appointments';
-import { mergeAppointments } from '../fixtures/merge';
 import { CORE_COURSE_ID } from '../fixtures/words';
 import { roleAccount } from '../fixtures/users';
 import { lessonState } from '../lessonState';
@@ -11,20 +10,25 @@ import { personalState } from './personal';
 
 const num = (v: unknown): number => (v === undefined || v === null || v === '' ? NaN : Number(v));
 
-/** The merged user's bookings, their class start and end, and the text pushes of the merged home. */
+/**
+ * The merged home's side: the class start and end of the bookings a merged user made
+ * for themself (the home lists them beside the sample bookings), its resources lookup,
+ * and its text pushes.
+ */
 export function registerMerge({ core, sessions, push }: Standin): void {
-  let appointments: Appointment[] = [];
   const startedAt = new Map<number, number>();
-  let nextId = 8101;
+  let nextId = 8501;
 
   core.onReset(() => {
-    appointments = mergeAppointments();
     startedAt.clear();
-    nextId = 8101;
+    nextId = 8501;
   });
 
-  const isMerged = (req: StandinRequest) => sessions.userFor(req.token)?.userType === 4;
-  const find = (aptmId: unknown) => appointments.find((a) => a.aptmId === num(aptmId));
+  const ownBookings = (req: StandinRequest): Appointment[] => {
+    const user = sessions.userFor(req.token);
+    return user ? personalState.selfBookings.get(user.userId) ?? [] : [];
+  };
+  const findOwn = (req: StandinRequest, aptmId: unknown) => ownBookings(req).find((a) => a.aptmId === num(aptmId));
   const lengthOf = (a: Appointment) => (MINUTES[Number(a.classification)] ?? 30) * 60;
   const remainingSeconds = (a: Appointment) => {
     const began = startedAt.get(a.aptmId);
@@ -32,35 +36,27 @@ export function registerMerge({ core, sessions, push }: Standin): void {
   };
   const hasRecord = (a: Appointment) => !!a.recordEndTime || startedAt.has(a.aptmId);
 
-  /**
-   * Answers a path that the tutor's bookings also answer, for the merged user's own
-   * bookings only; everything else goes on to the path's first handler.
-   */
-  function ahead(method: string, path: string, mine: (req: StandinRequest) => boolean, handler: Handler): void {
+  /** Answers a class path for the user's own bookings; every other booking goes on to the path's first handler. */
+  function ahead(method: string, path: string, idOf: (req: StandinRequest) => unknown, handler: (req: StandinRequest, a: Appointment) => ReturnType<Handler>): void {
     const other = core.routes.find((r) => r.method === method && !r.prefix && r.path.toLowerCase() === path.toLowerCase());
     const fallback: Handler = other ? other.handler : () => refuse('预约信息不存在');
-    core.routes.unshift({ method, path, prefix: false, handler: (req, res) => (mine(req) ? handler(req, res) : fallback(req, res)) });
+    core.routes.unshift({
+      method,
+      path,
+      prefix: false,
+      handler: (req, res) => {
+        const a = findOwn(req, idOf(req));
+        return a ? handler(req, a) : fallback(req, res);
+      },
+    });
   }
-  const byQuery = (req: StandinRequest) => !!find(req.query.aptmId);
-  const byBody = (req: StandinRequest) => !!find((req.body as { aptmId?: unknown } | undefined)?.aptmId);
+  const byQuery = (req: StandinRequest) => req.query.aptmId;
+  const byBody = (req: StandinRequest) => (req.body as { aptmId?: unknown } | undefined)?.aptmId;
 
-  ahead('GET', '/user/teacherIndex', isMerged, (req) => {
-    const none = core.knob<boolean>('merge.noAppointments', false);
-    // Practice the merged user booked for themself shows beside the sample bookings.
-    const own = personalState.selfBookings.get(sessions.userFor(req.token)?.userId ?? -1) ?? [];
-    return ok({ appointmentList: none ? [] : [...appointments, ...own].map((a) => ({ ...a })), messageList: [] });
-  });
+  ahead('POST', '/course/checkClassRecord', byQuery, (_req, a) => ok({ data: hasRecord(a), time: Math.max(0, Math.ceil(remainingSeconds(a) / 60)) }));
 
-  ahead('POST', '/course/checkClassRecord', byQuery, (req) => {
-    if (!isMerged(req)) return refuse('预约信息不存在');
-    const a = find(req.query.aptmId) as Appointment;
-    return ok({ data: hasRecord(a), time: Math.max(0, Math.ceil(remainingSeconds(a) / 60)) });
-  });
-
-  ahead('POST', '/course/toSpeed', byBody, (req) => {
-    if (!isMerged(req)) return refuse('预约信息不存在');
+  ahead('POST', '/course/toSpeed', byBody, (req, a) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
-    const a = find(b.aptmId) as Appointment;
     if (num(b.studentId) !== a.studentId || num(b.classification) !== Number(a.classification)) return refuse('预约信息不符');
     if (!startedAt.has(a.aptmId)) startedAt.set(a.aptmId, Date.now());
     a.classing = true;
@@ -69,19 +65,17 @@ export function registerMerge({ core, sessions, push }: Standin): void {
     return ok();
   });
 
-  ahead('POST', '/record/endClass', byQuery, (req) => {
-    if (!isMerged(req)) return refuse('预约信息不存在');
-    const a = find(req.query.aptmId) as Appointment;
+  ahead('POST', '/record/endClass', byQuery, (req, a) => {
     if (!hasRecord(a)) return refuse('资料尚未开始');
-    appointments = appointments.filter((x) => x !== a);
+    const list = ownBookings(req);
+    list.splice(list.indexOf(a), 1);
     startedAt.delete(a.aptmId);
     return ok();
   });
 
-  ahead('GET', '/record/readRemainingTime', byQuery, (req) => {
-    if (!isMerged(req)) return refuse('预约信息不存在');
+  ahead('GET', '/record/readRemainingTime', byQuery, (_req, a) => {
     const set = core.knob<number | null>('console.remainingTime', null);
-    return ok({ time: typeof set === 'number' ? set : remainingSeconds(find(req.query.aptmId) as Appointment) });
+    return ok({ time: typeof set === 'number' ? set : remainingSeconds(a) });
   });
 
   core.get('/config/getAdminResources', (req) => {
@@ -89,7 +83,7 @@ export function registerMerge({ core, sessions, push }: Standin): void {
     return ok({ data: { servicePhone: '400-000-0000' } });
   });
 
-  // Tests: a booking arrives or goes, announced as the merged home's text pushes.
+  // Tests: a booking of the merged user arrives or goes, announced as the merged home's text pushes.
   core.control('merge/addAppointment', (req) => {
     const b = (req.body ?? {}) as { begin?: string; offset?: number };
     const me = roleAccount.merged.user;
@@ -104,12 +98,19 @@ export function registerMerge({ core, sessions, push }: Standin): void {
       courseName: '小学英语核心词汇',
       courseTypeId: 1,
     });
-    appointments.push(a);
+    const mine = personalState.selfBookings.get(me.userId) ?? [];
+    mine.push({ ...a, schoolId: me.schoolId ?? 0, schoolName: me.schoolName ?? '' });
+    personalState.selfBookings.set(me.userId, mine);
     return ok({ data: a, count: push.broadcast(JSON.stringify({ data: 'NEW_APPOINTMENT' })) });
   });
   core.control('merge/removeAppointment', (req) => {
     const b = (req.body ?? {}) as { aptmId?: number };
-    appointments = appointments.filter((a) => a.aptmId !== num(b.aptmId));
+    const me = roleAccount.merged.user;
+    const mine = personalState.selfBookings.get(me.userId) ?? [];
+    personalState.selfBookings.set(
+      me.userId,
+      mine.filter((a) => a.aptmId !== num(b.aptmId)),
+    );
     return ok({ count: push.broadcast(JSON.stringify({ data: 'DEL_APPOINTMENT' })) });
   });
 }

@@ -19,11 +19,10 @@ interface StoredFile {
   bytes: Buffer;
 }
 
-/** What the personal centres' paths keep; the console's home list reads `selfBookings`. */
-export const personalState = {
-  /** Practice classes the merged user booked for themself, by user. */
-  selfBookings: new Map<number, Appointment[]>(),
-};
+/** Practice classes merged users booked for themselves, by user. */
+const selfBookings = new Map<number, Appointment[]>();
+/** The merged user's own bookings, which the merged home's class paths start and end. */
+export const personalState = { selfBookings };
 
 /** The parts of a multipart body, each with its headers and bytes. */
 function multipartParts(req: StandinRequest): Array<{ name: string; type: string; bytes: Buffer }> {
@@ -64,7 +63,7 @@ export function registerPersonal({ core, sessions }: Standin): void {
   let nextFile = 1;
   let nextArrange = 1000;
   let nextSuggestion = 1000;
-  let nextBooking = 8501;
+  let nextBooking = 8901;
 
   core.onReset(() => {
     profiles = new Map();
@@ -86,8 +85,8 @@ export function registerPersonal({ core, sessions }: Standin): void {
     nextSuggestion = 1000;
     problems = [];
     handled = new Map();
-    personalState.selfBookings.clear();
-    nextBooking = 8501;
+    selfBookings.clear();
+    nextBooking = 8901;
   });
 
   const signedIn = (req: StandinRequest) => sessions.userFor(req.token);
@@ -352,7 +351,7 @@ export function registerPersonal({ core, sessions }: Standin): void {
     const course = courses.find((c) => c.courseId === num(b.courseId));
     if (![1, 2].includes(classification)) return refuse('请选择练习时长！');
     if (!course) return refuse('请选择练习资料！');
-    const mine = personalState.selfBookings.get(user.userId) ?? [];
+    const mine = selfBookings.get(user.userId) ?? [];
     const now = dayjs();
     // The slot from now on is the user's own: a second booking over it is refused.
     if (mine.some((a) => dayjs(a.endTime).isAfter(now))) return refuse('该时段已有预约，请勿重复预约');
@@ -379,11 +378,24 @@ export function registerPersonal({ core, sessions }: Standin): void {
       schoolName: user.schoolName ?? '',
       readingId: null,
     } as Appointment);
-    personalState.selfBookings.set(user.userId, mine);
+    selfBookings.set(user.userId, mine);
     return ok();
   });
 
-  // Past practice and its counters, for the merged user; other modules may serve these too.
+  // The home's list (whichever module answers it) shows a merged user's own bookings too.
+  const home = core.routes.find((r) => r.method === 'GET' && !r.prefix && r.path.toLowerCase() === '/user/teacherindex');
+  if (home) {
+    const list = home.handler;
+    home.handler = async (req, res) => {
+      const reply = await list(req, res);
+      const user = signedIn(req);
+      const own = user ? selfBookings.get(user.userId) : undefined;
+      if (!own || !reply || typeof reply !== 'object' || reply instanceof RawReply || !reply.success || !Array.isArray(reply.appointmentList)) return reply;
+      return { ...reply, appointmentList: [...reply.appointmentList, ...own.map((a) => ({ ...a }))] };
+    };
+  }
+
+  // Past practice, for the merged user; other modules may serve these too.
   const serves = (method: string, path: string) => core.routes.some((r) => r.method === method && r.path.toLowerCase() === path.toLowerCase());
   // The merged user's held classes, as the records' paths know them, with the time they took.
   const pastRows = (userId: number) =>
@@ -402,20 +414,7 @@ export function registerPersonal({ core, sessions }: Standin): void {
       return ok({ page: { list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), pageNum, pages, isLastPage: pageNum >= pages, total: rows.length } });
     });
   }
-  {
-    core.get('/student/personalClassRecord2', (req) => {
-      if (!signedIn(req)) return expired();
-      return ok({
-        remainingLessons: 12,
-        remainingLessonsGifts: 3,
-        countLearnNumber: 1280,
-        countClassRecord: { classNum60: 8, classNum30: 14 },
-        countLearnTime: 26,
-        student: { lessons: 12, gifts: 3 },
-      });
-    });
-  }
-  {
+  if (!serves('GET', '/record/getClassRecord')) {
     core.get('/record/getClassRecord', (req) => {
       if (!signedIn(req)) return expired();
       const id = num(req.query.aptmId);

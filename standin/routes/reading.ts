@@ -13,12 +13,6 @@ interface SavedWord extends ReadingVocabularyItem {
   courseId?: number;
 }
 
-/**
- * Takers of `/vocabulary/cancelDifficult`: each looks for the id among its own saved words
- * and takes it out. The reading word book is one; the favourites add theirs.
- */
-export const cancelDifficultTakers: Array<(id: number) => boolean> = [];
-
 /** Reading courses and articles, lock states per student, the reading word book. */
 export function registerReading({ core, sessions }: Standin): void {
   let fx: ReadingFixtures = readingFixtures();
@@ -178,17 +172,13 @@ export function registerReading({ core, sessions }: Standin): void {
     return ok({ page: page(rows, num(b.pageNum), num(b.pageSize)) });
   });
 
-  cancelDifficultTakers.push((id) => {
-    const before = book.length;
-    book = book.filter((w) => w.id !== id);
-    return book.length < before;
-  });
-
+  // Shared with the favourites, which take their own ids first (see the student area).
   core.get('/vocabulary/cancelDifficult', (req) => {
     if (!signedIn(req)) return refuse('登录已过期，请重新登录');
     const id = num(req.query.id);
-    if (!Number.isFinite(id)) return refuse('参数错误');
-    return cancelDifficultTakers.some((take) => take(id)) ? ok() : refuse('该单词不在收藏中');
+    const before = book.length;
+    book = book.filter((w) => w.id !== id);
+    return book.length < before ? ok() : refuse('该单词不在收藏中');
   });
 
   // Tests: what the server holds.

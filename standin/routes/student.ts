@@ -56,8 +56,6 @@ export function registerStudent({ core, sessions }: Standin): void {
   });
 
   core.get('/student/personalClassRecord2', (req) => {
-    // The merged user's own figures come from the personal centre's module.
-    if (sessions.userFor(req.token)?.userType === 4) return NEXT;
     if (!student(req)) return refuse('登录已过期，请重新登录');
     return ok({ ...studentCounters });
   });

@@ -88,6 +88,8 @@ export function buildArticle(root: HTMLElement, reply: ReadingArticleReply, opts
       }
       english.appendChild(sentence);
       english.appendChild(el(doc, 'div', 'translation2', s.translation ?? ''));
+      // Sentences read as one paragraph: a blank between them.
+      english.appendChild(doc.createTextNode(' '));
       paragraph.appendChild(el(doc, 'span', 'sentence-translation', s.translation ?? ''));
     }
     block.append(english, paragraph);

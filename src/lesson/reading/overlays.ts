@@ -1,10 +1,10 @@
 import type { Component } from 'vue';
-
-// The kit's overlay controllers load with the first popover or toast, not with the first page.
+import { showDialog } from '@/shell/dialogs';
+import { overlays } from '@/shell/overlays';
 
 /** Opens a translucent popover anchored at the event's element; resolves once it has closed. */
 export async function openReadingPopover(component: Component, props: Record<string, unknown>, event: Event, cssClass?: string): Promise<void> {
-  const { popoverController } = await import('@ionic/vue');
+  const { popoverController } = await overlays();
   const popover = await popoverController.create({
     component: component as never,
     componentProps: { ...props, dismiss: () => void popover.dismiss() },
@@ -23,7 +23,7 @@ export interface ToastOptions {
 }
 
 export async function readingToast(message: string, opts: ToastOptions): Promise<void> {
-  const { toastController } = await import('@ionic/vue');
+  const { toastController } = await overlays();
   const toast = await toastController.create({ message, position: 'middle', duration: opts.duration, cssClass: opts.cssClass, color: opts.color });
   await toast.present();
 }
@@ -35,15 +35,6 @@ export const toastMessage = (message: string) => readingToast(message, { duratio
  * An alert with buttons of its own that a tap beside it does not close; resolves with
  * the text of the button tapped. The message is app-written markup.
  */
-export async function choiceAlert(message: string, buttons: string[], header?: string): Promise<string | undefined> {
-  const { alertController } = await import('@ionic/vue');
-  const a = await alertController.create({
-    header,
-    message,
-    backdropDismiss: false,
-    buttons: buttons.map((text) => ({ text, role: text })),
-  });
-  await a.present();
-  const { role } = await a.onDidDismiss();
-  return role;
+export function choiceAlert(message: string, buttons: string[], header?: string): Promise<string | undefined> {
+  return showDialog({ header, message, backdropDismiss: false, buttons: buttons.map((text) => ({ text, role: text })) });
 }

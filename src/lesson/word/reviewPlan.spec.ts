@@ -5,14 +5,13 @@ const sheet = vi.hoisted(() => ({ options: undefined as ActionSheetOptions | und
 const post = vi.hoisted(() => vi.fn());
 const alertFn = vi.hoisted(() => vi.fn(async () => undefined));
 
-vi.mock('@ionic/vue', () => ({
-  actionSheetController: {
-    create: async (options: ActionSheetOptions) => {
-      sheet.options = options;
-      return { present: async () => undefined, onDidDismiss: async () => ({ data: sheet.pick, role: sheet.pick ? undefined : 'backdrop' }) };
-    },
+const actionSheetController = vi.hoisted(() => ({
+  create: async (options: ActionSheetOptions) => {
+    sheet.options = options;
+    return { present: async () => undefined, onDidDismiss: async () => ({ data: sheet.pick, role: sheet.pick ? undefined : 'backdrop' }) };
   },
 }));
+vi.mock('@/shell/overlays', () => ({ overlays: async () => ({ actionSheetController }) }));
 vi.mock('@/shell/ajax', () => ({ ajax: { post } }));
 vi.mock('@/shell/dialogs', () => ({ alert: alertFn, closeSliding: vi.fn() }));
 
@@ -35,7 +34,7 @@ describe('review-plan picker', () => {
     sheet.pick = undefined;
     void showTeacherSelect(7);
     // The sheet's controller loads on first use.
-    await vi.waitFor(() => expect(sheet.options).toBeDefined());
+    await vi.waitFor(() => expect(sheet.options).toBeDefined(), { timeout: 5000 });
     const buttons = sheet.options!.buttons as Array<{ text: string; cssClass?: string; role?: string }>;
     expect(sheet.options!.header).toBe('选择抗遗忘时间 ');
     expect(buttons.map((b) => b.text)).toEqual(times);
