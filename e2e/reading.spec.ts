@@ -369,7 +369,7 @@ test('quick double taps open one article and send one finish', async ({ page, st
 test("the merged user's home always opens the course's preparation list", async ({ page, standin }) => {
   await signedInAs(page, 'merged');
   await page.goto('/MergeIndex');
-  await page.locator('.appointment-row[data-aptm-id="8003"]').getByRole('button', { name: '阅读准备' }).click();
+  await page.locator('.appointment-row[data-aptm-id="5005"]').getByRole('button', { name: '阅读准备' }).click();
   const prepList = modal(page, '陪练备课');
   await expect(prepList.locator('.reading-row')).toHaveCount(6);
   expect(await bodies(standin, '/reading/queryReadingForAppPrepare')).toEqual([{ pageNum: 1, pageSize: 50, classificationId: 103 }]);

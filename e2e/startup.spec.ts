@@ -12,8 +12,9 @@ async function openLogin(page: Page): Promise<void> {
 
 async function signInAsTutor(page: Page): Promise<void> {
   const a = roleAccount.tutor;
-  await page.getByPlaceholder('请输入账号或手机号码').fill(a.user.account ?? '');
-  await page.getByPlaceholder('请输入密码').fill(a.password);
+  // While a field has the focus the kit keeps a disabled copy of its input beside it.
+  await page.getByPlaceholder('请输入账号或手机号码').first().fill(a.user.account ?? '');
+  await page.getByPlaceholder('请输入密码').first().fill(a.password);
   await page.locator('.login-submit').click();
 }
 

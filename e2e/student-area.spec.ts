@@ -128,12 +128,25 @@ test('the registration form loads, saves two changed fields and shows them when 
   await expect(sheet.getByRole('button')).toHaveText(['招生信息', '朋友推荐', '用户转介绍', '其他', '关闭']);
   await sheet.getByRole('button', { name: '其他' }).click();
   await expect(page.locator('[data-field="tryInfoChannel"] .choice')).toHaveText('其他');
+  // The birthday wheels: "关闭" keeps the date, "确认" takes the one on the wheels.
+  await page.locator('[data-field="birthday"]').click();
+  await expect(page.locator('.col-year ion-picker-column-option').first()).toHaveText('1990');
+  await expect(page.locator('.col-year ion-picker-column-option').last()).toHaveText('2030');
+  await expect(page.locator('.col-month ion-picker-column-option')).toHaveText(['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月']);
+  await page.locator('.col-year ion-picker-column-option', { hasText: '2011' }).click();
+  await page.locator('.birthday-picker').getByRole('button', { name: '关闭' }).click();
+  await expect(page.locator('[data-field="birthday"] .choice')).toHaveText('2013 05 20');
+  await page.locator('[data-field="birthday"]').click();
+  await page.locator('.col-year ion-picker-column-option', { hasText: '2011' }).click();
+  await expect(page.locator('.col-year ion-picker-column-option.option-active')).toHaveText('2011');
+  await page.locator('.picker-confirm').click();
+  await expect(page.locator('[data-field="birthday"] .choice')).toHaveText('2011 05 20');
   await page.getByRole('button', { name: '提交' }).dblclick();
   await expect(alertMessage(page)).toHaveText('保存成功');
   await tapAlertButton(page, '确定');
   const state = await serverState(request);
   expect(state.saves).toHaveLength(1);
-  expect(state.saves[0]).toMatchObject({ tryInfoSchool: '第二实验小学', tryInfoChannel: 4, studentId: 2001, planning: '每周两次，每次60分钟', tryResultTime: 10 });
+  expect(state.saves[0]).toMatchObject({ tryInfoSchool: '第二实验小学', tryInfoChannel: 4, birthday: '2011-05-20', studentId: 2001, planning: '每周两次，每次60分钟', tryResultTime: 10 });
   await expect(form).toBeVisible();
 
   // Opened by its route, the form rereads what the server kept; back leads to the student's home.

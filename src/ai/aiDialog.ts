@@ -2,7 +2,7 @@ import { overlays } from '@/shell/overlays';
 
 /**
  * This page's dialogs: the message as a sub-header (plain text), no buttons, closed by
- * a tap beside it. The kit's alert loads on first use, like the shell's dialogs.
+ * a tap beside it.
  */
 export async function aiDialog(message: string): Promise<void> {
   const { alertController } = await overlays();

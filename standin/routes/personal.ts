@@ -122,7 +122,8 @@ export function registerPersonal({ core, sessions }: Standin): void {
       rows[0] = { ...rows[0], viewFlag: 2 };
     }
     // Once the month is closed no row can be reported any more.
-    const closed = deadlineAt > 0 && rows.length > 0 && Date.now() >= deadlineAt;
+    // Closed by the same reckoning the app makes: the first row's creation (to the second) plus the days.
+    const closed = deadlineAt > 0 && rows.length > 0 && dayjs(rows[0].createTime).add(DEADLINE_DAYS, 'day').valueOf() <= Date.now();
     return rows.map((r) => ({ ...r, ...(closed ? { canHandle: false } : {}), ...(handled.get(r.commissionId) ?? {}) }));
   };
 
