@@ -1,5 +1,6 @@
 import { ajax } from '@/shell/ajax';
-import type { ClassRecordItem, ClassRecordQuery, StudentQuery, TeacherInfoDetail } from './types';
+import type { TeacherInfoDetail } from '@/student/types';
+import type { ClassRecordItem, ClassRecordQuery, StudentQuery } from './types';
 
 const q = (v: number | string) => encodeURIComponent(String(v));
 

@@ -1,24 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { messageLength, percentOf, withPercents } from './standing';
+import { messageLength } from './standing';
 import { remainingChip } from './studentList';
-
-describe('standing of a student', () => {
-  it.each([
-    [{ ableVocabulary: 3, unAbleVocabulary: 1 }, 75],
-    [{ ableVocabulary: 0, unAbleVocabulary: 0 }, 0],
-    [{ ableVocabulary: 1, unAbleVocabulary: 2 }, 33],
-    [{ ableVocabulary: 2, unAbleVocabulary: 1 }, 67],
-    [{}, 0],
-  ])('completion rate of %o is %i', (detail, rate) => {
-    expect(withPercents(detail).vocabularyPercent).toBe(rate);
-  });
-
-  it('a lesson bar with nothing bought reads 0, not NaN', () => {
-    const s = withPercents({ initLessons30: 0, lessons30: 0, initLessons60: 8, lessons60: 1 });
-    expect([s.percent30, s.percent60]).toEqual([0, 13]);
-    expect(percentOf(5, undefined)).toBe(0);
-  });
-});
 
 describe('message counter', () => {
   it.each([

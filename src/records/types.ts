@@ -64,21 +64,3 @@ export interface StudentListItem {
 export interface StudentQuery extends PageQuery {
   username?: string;
 }
-
-/** The student's standing at one class, the `data` of POST /teacherEstimate/getTeacherInfoDetail. */
-export interface TeacherInfoDetail {
-  userName?: string;
-  account?: string;
-  teacherGrade?: string;
-  date?: string;
-  beginTime?: string;
-  endTime?: string;
-  initLessons30?: number;
-  lessons30?: number;
-  initLessons60?: number;
-  lessons60?: number;
-  ableVocabulary?: number;
-  unAbleVocabulary?: number;
-  todayVocabulary?: number;
-  studentInfoOutList?: Array<{ courseName?: string; learnVocabulary?: number; number?: number }>;
-}

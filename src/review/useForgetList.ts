@@ -1,4 +1,5 @@
-import { ref } from 'vue';
+import { onMounted, ref } from 'vue';
+import { store } from '@/shell/store';
 import { useFirstLoad } from '@/shell/useFirstLoad';
 import type { ApiReply } from '@/shell/types';
 import { groupByDate } from './forget';
@@ -7,8 +8,9 @@ import type { ForgetDay, ForgetEntry } from './types';
 /**
  * A review list: loads once on entry (loading, failed with retry), and reloads on demand.
  * A reply without `success`, or without a list, leaves the groups as they were.
+ * With `loadOnEnter`, the first load starts when the screen is mounted for a signed-in user.
  */
-export function useForgetList(fetch: () => Promise<ApiReply & { list?: ForgetEntry[] }>) {
+export function useForgetList(fetch: () => Promise<ApiReply & { list?: ForgetEntry[] }>, options: { loadOnEnter?: boolean } = {}) {
   const forgetList = ref<ForgetEntry[]>([]);
   const dateList = ref<ForgetDay[]>([]);
 
@@ -34,6 +36,12 @@ export function useForgetList(fetch: () => Promise<ApiReply & { list?: ForgetEnt
     } catch {
       // the network alert has been shown
     }
+  }
+
+  if (options.loadOnEnter) {
+    onMounted(() => {
+      if (store.getUser()) void first.run();
+    });
   }
 
   return { forgetList, dateList, status: first.status, load: first.run, reload };

@@ -1,7 +1,11 @@
-import { ref } from 'vue';
+import { onMounted, ref } from 'vue';
 import { alert } from '@/shell/dialogs';
 import { oneAtATime } from '@/shell/oneAtATime';
+import { store } from '@/shell/store';
+import { useFirstLoad } from '@/shell/useFirstLoad';
+import type { ApiReply } from '@/shell/types';
 import { reviewApi } from './api';
+import { prepareWords } from './forget';
 import type { KnowledgeItem, ReviewWord } from './types';
 
 /** The class's reading knowledge points; a refusal or failure leaves none (and no switch). */
@@ -33,3 +37,34 @@ export function useStar() {
   });
   return (row: ReviewWord) => void toggle(row);
 }
+
+type WordsReply = ApiReply & { list?: ReviewWord[] };
+
+/**
+ * What a review screen loads on entry for a signed-in user: its words (shuffled, with a
+ * failed state and retry) and the class's knowledge points; plus the favourite toggle.
+ * `onWords` sees a reply whose words were taken; `onEnter` runs once the loads are on their way.
+ */
+export function useReviewWords<R extends WordsReply>(options: { fetch: () => Promise<R>; aptmId: () => number | string; onWords?: (reply: R) => void; onEnter?: () => void }) {
+  const words = ref<ReviewWord[]>([]);
+  const first = useFirstLoad(async () => {
+    const reply = await options.fetch();
+    if (!reply.success || !Array.isArray(reply.list)) return false;
+    words.value = prepareWords(reply.list);
+    options.onWords?.(reply);
+    return true;
+  });
+  const knowledge = useKnowledge(options.aptmId);
+  const star = useStar();
+
+  onMounted(() => {
+    if (!store.getUser()) return;
+    void first.run();
+    void knowledge.load();
+    options.onEnter?.();
+  });
+
+  return { words, knowledge: knowledge.list, status: first.status, retry: first.run, star };
+}
+
+export type ReviewWords = ReturnType<typeof useReviewWords>;

@@ -1,4 +1,4 @@
-import type { CourseRow, StarField, StudentPrize, TeacherInfoDetail } from './types';
+import type { CourseRow, Standing, StarField, StudentPrize, TeacherInfoDetail } from './types';
 
 const num = (v: unknown): number => {
   const x = Number(v);
@@ -13,7 +13,7 @@ export function percentOf(part: unknown, whole: unknown): number {
 }
 
 /** The standing with its completion rate and the two time percentages added. */
-export function withDerived(d: TeacherInfoDetail): TeacherInfoDetail {
+export function withDerived(d: TeacherInfoDetail): Standing {
   const able = num(d.ableVocabulary);
   return {
     ...d,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { barValue, cleanContent, courseRows, onStar, withDerived } from './feedback';
+import { barValue, cleanContent, courseRows, onStar, percentOf, withDerived } from './feedback';
 import { counterLines, homeCounters, queryAppointment, recordSummary, secondLine } from './studentIndex';
 import type { StudentPrize } from './types';
 
@@ -65,6 +65,7 @@ describe('the evaluation figures', () => {
     [2, 1, 67],
     [undefined, 10, 0],
     [5, undefined, 100],
+    [undefined, undefined, 0],
   ])('mastered %s and due %s give a completion rate of %i', (ableVocabulary, unAbleVocabulary, rate) => {
     expect(withDerived({ ableVocabulary, unAbleVocabulary }).vocabularyPercent).toBe(rate);
   });
@@ -80,8 +81,9 @@ describe('the evaluation figures', () => {
     expect(barValue(lessons30, buyLessons30)).toBe(value);
   });
 
-  it('gives the time percentages 0 when nothing was bought', () => {
-    expect(withDerived({ lessons30: 3, initLessons30: 0, lessons60: 1, initLessons60: 2 })).toMatchObject({ percent30: 0, percent60: 50 });
+  it('gives the time percentages 0 when nothing was bought, and rounds halves up', () => {
+    expect(withDerived({ lessons30: 3, initLessons30: 0, lessons60: 1, initLessons60: 8 })).toMatchObject({ percent30: 0, percent60: 13 });
+    expect(percentOf(5, undefined)).toBe(0);
   });
 
   it('shows a course row without counts as 0 of 0 and an empty bar', () => {

@@ -71,7 +71,7 @@ export interface CourseRow {
   percent?: number;
 }
 
-/** The student's standing at one class. */
+/** The student's standing at one class, the `data` of POST /teacherEstimate/getTeacherInfoDetail; both evaluation pages show it. */
 export interface TeacherInfoDetail {
   userName?: string;
   account?: string;
@@ -87,9 +87,13 @@ export interface TeacherInfoDetail {
   unAbleVocabulary?: number;
   todayVocabulary?: number;
   studentInfoOutList?: Array<{ courseName?: string; learnVocabulary?: number; number?: number }>;
-  vocabularyPercent?: number;
-  percent30?: number;
-  percent60?: number;
+}
+
+/** The standing with the three values the evaluation pages add to it. */
+export interface Standing extends TeacherInfoDetail {
+  vocabularyPercent: number;
+  percent30: number;
+  percent60: number;
 }
 
 
