@@ -1,5 +1,8 @@
 import { openModal } from '@/shell/modal';
 import { oneAtATime } from '@/shell/oneAtATime';
+import { openNotice, openNoticeList } from '@/widgets/notices';
+import { openPrintAddress } from '@/widgets/printAddress';
+import type { HomeNotice } from './types';
 
 /** The practice files, from the "资料" tile of either home. */
 export const openGarden = oneAtATime(async () => {
@@ -13,3 +16,28 @@ export const openPrintGrammarChapterList = oneAtATime(async (courseId: number | 
   const { default: PrintGrammarChapterList } = await import('./PrintGrammarChapterList.vue');
   await openModal(PrintGrammarChapterList, { courseId });
 });
+
+/** A notice of the home's list, marked read as it opens; the placeholder row (negative id) opens nothing. */
+export const openHomeNotice = oneAtATime(async (notice: HomeNotice): Promise<void> => {
+  if (notice.messageId < 0) return;
+  // The notice page opens before the marking goes out, so a refusal's alert shows above it.
+  await openNotice({ ...notice, read: false });
+});
+
+/** The "通知" tile. */
+export const openMessageList = oneAtATime(() => openNoticeList());
+
+/** The "抗遗忘" tile. */
+export const openForget21 = oneAtATime(async () => {
+  const { default: ForgetTwentyOne } = await import('@/review/ForgetTwentyOne.vue');
+  await openModal(ForgetTwentyOne);
+});
+
+/** The "抗遗忘2" tile: reviews merged by day and course. */
+export const openForget21Merged = oneAtATime(async () => {
+  const { default: ForgetTwentyOne2 } = await import('@/review/ForgetTwentyOne2.vue');
+  await openModal(ForgetTwentyOne2);
+});
+
+/** The print button of an appointment row. */
+export const openPrint = oneAtATime((aptmId: number) => openPrintAddress(aptmId));

@@ -1,3 +1,5 @@
+import { reencode } from './redraw';
+
 /**
  * The phone's photo library picker. The web version asks for no permission, lets the user
  * choose a file, and re-encodes each picture on the device as a JPEG within the size
@@ -25,42 +27,6 @@ export function pickedFile(path: string): Blob | undefined {
 /** Forgets a picked picture once it has been sent. */
 export function releasePicked(path: string): void {
   picked.delete(path);
-}
-
-function decode(file: Blob): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const url = URL.createObjectURL(file);
-    const img = new Image();
-    img.onload = () => {
-      URL.revokeObjectURL(url);
-      resolve(img);
-    };
-    img.onerror = () => {
-      URL.revokeObjectURL(url);
-      reject(new Error('not a picture'));
-    };
-    img.src = url;
-  });
-}
-
-/** Draws the picture again as a JPEG no larger than `width` by `height`. */
-export async function reencode(file: Blob, width: number, height: number, quality: number): Promise<Blob> {
-  const img = await decode(file);
-  const w0 = img.naturalWidth || img.width || width;
-  const h0 = img.naturalHeight || img.height || height;
-  const scale = Math.min(1, width / w0, height / h0);
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(w0 * scale));
-  canvas.height = Math.max(1, Math.round(h0 * scale));
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no canvas');
-  // A transparent picture gets a white ground, as a JPEG has no transparency.
-  ctx.fillStyle = '#ffffff';
-  ctx.fillRect(0, 0, canvas.width, canvas.height);
-  ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
-  return new Promise((resolve, reject) => {
-    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('encoding failed'))), 'image/jpeg', Math.min(1, Math.max(0, quality / 100)));
-  });
 }
 
 /**

@@ -75,6 +75,23 @@ export function myConfirm(message: string, action?: Action, header?: string): Pr
 }
 
 /**
+ * A confirmation that tells which button was tapped: true for "确定", false for "取消",
+ * so an action guarded by `oneAtATime` is released either way. Same look as `myConfirm`.
+ */
+export async function confirmChoice(message: string, header = '提示信息'): Promise<boolean> {
+  const role = await showDialog({
+    header,
+    message,
+    backdropDismiss: false,
+    buttons: [
+      { text: '取消', role: 'cancel' },
+      { text: '确定', role: 'confirm' },
+    ],
+  });
+  return role === 'confirm';
+}
+
+/**
  * An action sheet; resolves once it is on screen (its backdrop then covers what opened it),
  * with `closed`, which settles with the role it was closed with ("backdrop" for a tap beside it).
  */

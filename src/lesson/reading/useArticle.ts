@@ -239,3 +239,16 @@ export function useArticle(setup: ArticleSetup) {
 }
 
 export type ArticleState = ReturnType<typeof useArticle>;
+
+const quiet = (p: Promise<unknown>) => void p.catch(() => undefined);
+
+/**
+ * Opening an article in class: it loads, and the server notes it on the appointment and
+ * starts the student's learning of it. Nothing is asked when no one is signed in.
+ */
+export function enterInClass(article: ArticleState['article'], readingId: number | string, aptmId: number | undefined, studentId: number | undefined): void {
+  if (!store.getUser()) return;
+  quiet(article.run());
+  quiet(readingApi.saveReadingId(aptmId, readingId));
+  quiet(readingApi.startReadingArticleLearning(readingId, studentId));
+}

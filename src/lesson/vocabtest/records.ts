@@ -1,5 +1,4 @@
 import type { ApiReply, PagedList, UserRecord } from '@/shell/types';
-import { myConfirm } from '@/shell/dialogs';
 import { escapeHtml } from '@/shell/escape';
 import { deleteMyTest } from './api';
 import type { VocabularyTestRecord } from './types';
@@ -21,20 +20,6 @@ export function pickRecords(reply: ApiReply): PagedList<VocabularyTestRecord> | 
     return { list, pageNum: 1, pages: 1, isLastPage: true, total: list.length };
   }
   return undefined;
-}
-
-/**
- * The confirmation before a deletion, as a yes or no: "取消" of the shared dialog
- * answers nothing, so its closing is what tells the no.
- */
-export function confirmed(message: string): Promise<boolean> {
-  return new Promise<boolean>((resolve) => {
-    let yes = false;
-    document.addEventListener('ionAlertDidDismiss', () => resolve(yes), { once: true });
-    void myConfirm(message, () => {
-      yes = true;
-    });
-  });
 }
 
 export const deleteQuestion = (row: VocabularyTestRecord) => `确定删除${escapeHtml(row.createTime ?? '')}的这次测试吗？`;

@@ -1,10 +1,10 @@
 import { ref } from 'vue';
 import { store } from '@/shell/store';
 import { oneAtATime } from '@/shell/oneAtATime';
-import { closeSliding } from '@/shell/dialogs';
+import { closeSliding, confirmChoice } from '@/shell/dialogs';
 import { useRemovablePagedList } from '@/shell/removablePagedList';
 import { queryMyVocabularyTest } from './api';
-import { confirmed, deleteQuestion, listedUser, pickRecords, sendDelete } from './records';
+import { deleteQuestion, listedUser, pickRecords, sendDelete } from './records';
 import type { VocabularyTestRecord } from './types';
 import { openVocabularyTestResult } from './index';
 
@@ -32,7 +32,7 @@ export function useRecords(studentId?: number | string, username?: string) {
   const onDelete = oneAtATime(async (ev: Event, row: VocabularyTestRecord): Promise<void> => {
     const id = userId.value;
     if (id === undefined) return;
-    if (!(await confirmed(deleteQuestion(row)))) return;
+    if (!(await confirmChoice(deleteQuestion(row)))) return;
     const done = await list.remove(row.testId, () => sendDelete(row, id));
     if (done) closeSliding(ev);
   });

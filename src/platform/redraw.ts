@@ -1,3 +1,8 @@
+/**
+ * Pictures picked on the device are drawn again through a canvas before they are sent,
+ * so only pixels leave it: never a vector file (which may carry script) or other markup.
+ */
+
 /** The longer side of a picture sent with a report, in pixels. */
 export const MAX_SIDE = 800;
 
@@ -24,7 +29,7 @@ export function outputName(name: string, from: string, to: string): string {
   return `${stem}.${EXTENSIONS[to] ?? 'png'}`;
 }
 
-function decode(file: Blob): Promise<HTMLImageElement> {
+export function decodePicture(file: Blob): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const url = URL.createObjectURL(file);
     const img = new Image();
@@ -34,34 +39,46 @@ function decode(file: Blob): Promise<HTMLImageElement> {
     };
     img.onerror = () => {
       URL.revokeObjectURL(url);
-      reject(new Error('image decode failed'));
+      reject(new Error('not a picture'));
     };
     img.src = url;
   });
 }
 
-/**
- * Redraws the picture through a canvas at its shrunk size. Only pixels leave the device:
- * a vector file (which may carry script) or a bitmap the canvas cannot write becomes PNG.
- */
-export async function shrinkImage(file: File): Promise<File> {
-  const img = await decode(file);
-  // A vector picture without its own size is drawn at the browser's default.
-  const size = shrunkSize(img.naturalWidth || 300, img.naturalHeight || 150);
+/** Draws a decoded picture at the given size and writes it as `type` (0 to 1 quality). */
+export async function drawPicture(img: HTMLImageElement, width: number, height: number, type: string, quality: number): Promise<Blob> {
   const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, size.width);
-  canvas.height = Math.max(1, size.height);
+  canvas.width = Math.max(1, width);
+  canvas.height = Math.max(1, height);
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no canvas');
-  const type = outputType(file.type);
+  // A transparent picture gets a white ground, as a JPEG has no transparency.
   if (type === 'image/jpeg') {
     ctx.fillStyle = '#ffffff';
     ctx.fillRect(0, 0, canvas.width, canvas.height);
   }
   ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, 0.9));
-  if (!blob) throw new Error('image encode failed');
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, quality));
+  if (!blob) throw new Error('encoding failed');
+  return blob;
+}
+
+/** A picture for a report: at most 800 px on its longer side, in its own type where the canvas can write it. */
+export async function shrinkImage(file: File): Promise<File> {
+  const img = await decodePicture(file);
+  // A vector picture without its own size is drawn at the browser's default.
+  const size = shrunkSize(img.naturalWidth || 300, img.naturalHeight || 150);
+  const blob = await drawPicture(img, size.width, size.height, outputType(file.type), 0.9);
   // The browser may fall back to PNG; the name and type follow what was written.
-  const written = blob.type || type;
+  const written = blob.type || outputType(file.type);
   return new File([blob], outputName(file.name, file.type, written), { type: written });
+}
+
+/** A JPEG no larger than `width` by `height` (quality 0 to 100), as the photo picker hands out. */
+export async function reencode(file: Blob, width: number, height: number, quality: number): Promise<Blob> {
+  const img = await decodePicture(file);
+  const w0 = img.naturalWidth || img.width || width;
+  const h0 = img.naturalHeight || img.height || height;
+  const scale = Math.min(1, width / w0, height / h0);
+  return drawPicture(img, Math.round(w0 * scale), Math.round(h0 * scale), 'image/jpeg', Math.min(1, Math.max(0, quality / 100)));
 }

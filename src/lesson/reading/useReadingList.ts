@@ -1,0 +1,41 @@
+import { ref } from 'vue';
+import type { ApiReply } from '@/shell/types';
+import { usePagedList } from '@/shell/usePagedList';
+import { searchTitle } from './readingList';
+import type { ReadingListItem } from './types';
+
+/**
+ * A searchable, paged list of articles. Nothing is asked while `enabled` is false
+ * (no one signed in, or no class stored); the title searched goes with every page.
+ */
+export function useReadingList(fetch: (pageNum: number, pageSize: number, title: string | undefined) => Promise<ApiReply>, enabled: boolean) {
+  const title = ref<string>();
+  const articles = usePagedList<ReadingListItem>({ fetch: (pageNum, pageSize) => fetch(pageNum, pageSize, title.value) });
+
+  const quiet = (p: Promise<unknown>) => void p.catch(() => undefined);
+  const reload = () => {
+    if (enabled) quiet(articles.refresh());
+  };
+
+  function searchReadingArticle(ev: CustomEvent): void {
+    title.value = searchTitle((ev.detail as { value?: unknown }).value);
+    reload();
+  }
+
+  function doRefresh(ev: CustomEvent): void {
+    void (ev.target as HTMLIonRefresherElement).complete();
+    reload();
+  }
+
+  function loadData(ev: CustomEvent): void {
+    if (!enabled) {
+      void (ev.target as HTMLIonInfiniteScrollElement).complete();
+      return;
+    }
+    articles.onInfinite(ev);
+  }
+
+  return { articles, quiet, reload, searchReadingArticle, doRefresh, loadData };
+}
+
+export type ReadingList = ReturnType<typeof useReadingList>;
