@@ -13,6 +13,7 @@ import { installTransportErrorHandler } from './shell/ajax';
 import App from './App.vue';
 import { makeRouter } from './shell/routes';
 import { installGlobals } from './shell/globals';
+import { startEarlyHomeReply, takeEarlyHomeReply } from './console/earlyHomeReply';
 
 // Start-up, in its fixed order. 1: the build settings are loaded with their module.
 void settings;
@@ -21,6 +22,8 @@ void kvReady;
 // 3: the brand table and colour are computed when the brand module loads.
 // 4: the REST client has its base address; failures end the caller's await quietly.
 installTransportErrorHandler();
+// The tutor home's list is asked for now, while the home's code loads.
+startEarlyHomeReply(window.location.pathname);
 // 5: favicon and the two style variables.
 setFavicon(brandImages.favicon);
 const root = document.documentElement.style;
@@ -30,8 +33,18 @@ if (brandImages.back) {
 }
 // 6: the application object with the control kit and the router.
 const router = makeRouter();
+// The first address's lazy screens (frame and page) start loading side by side now, not one
+// after another as the router reaches them; the router's own import then finds them loaded.
+for (const record of router.resolve(window.location.pathname + window.location.search).matched) {
+  const view = record.components?.default;
+  if (typeof view === 'function') void (view as () => Promise<unknown>)().catch(() => undefined);
+}
 const app = createApp(App).use(IonicVue, { mode: 'md', rippleEffect: false, innerHTMLTemplatesEnabled: true }).use(router);
 // 7: the global properties.
 installGlobals(app);
 // 8: mount once the first address is resolved.
-void router.isReady().then(() => app.mount('#app'));
+void router.isReady().then(() => {
+  app.mount('#app');
+  // Unused by the first screen, an early reply would be stale by the next visit to the home.
+  takeEarlyHomeReply();
+});

@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue';
 import type { LoadStatus } from '@/shell/useFirstLoad';
-import { consoleApi } from './api';
+import { consoleApi, type TeacherIndexReply } from './api';
+import { takeEarlyHomeReply } from './earlyHomeReply';
 import { createReplyOrder, displayHandle } from './teacherIndex';
 import type { DateGroup, HomeNotice } from './types';
 
@@ -17,10 +18,17 @@ export function useHomeList() {
 
   async function queryTeacherIndex(): Promise<void> {
     const ticket = replies.next();
-    const reply = await consoleApi.queryTeacherIndex().catch((e: unknown) => {
+    const early = takeEarlyHomeReply();
+    // A reply already in hand is shown in the home's first drawing, without a loading step.
+    if (early?.reply) return show(early.reply, ticket);
+    const reply = await (early?.promise ?? consoleApi.queryTeacherIndex()).catch((e: unknown) => {
       if (listStatus.value !== 'ready') listStatus.value = 'failed';
       throw e;
     });
+    show(reply, ticket);
+  }
+
+  function show(reply: TeacherIndexReply, ticket: number): void {
     if (!reply.success && listStatus.value !== 'ready') listStatus.value = 'failed';
     // Overlapping reloads: an older reply that comes back late must not replace a newer list.
     if (!reply.success || !replies.accept(ticket)) return;
