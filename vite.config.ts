@@ -3,6 +3,16 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { ionicComponentSplit } from './build/ionic-split.ts';
 import { aiCredentials } from './build/aiCredentials.ts';
+import { earlyBrandRequest } from './build/earlyRequest.ts';
+
+// The router outlet loads its swipe-back gesture (4 kB) with an import of its own as soon as it
+// is on the page: on a slow link that is one more round trip before the first page is drawn.
+// Bundled with the outlet, it costs its bytes and no round trip.
+function staticSwipeBack(code: string): string {
+  const m = code.match(/\(await import\("(\.\/p-[\w-]+\.js)"\)\)\.createSwipeBackGesture/);
+  if (!m) return code;
+  return `import * as swipeBack from ${JSON.stringify(m[1])};\n${code.replace(m[0], 'swipeBack.createSwipeBackGesture')}`;
+}
 
 // @ionic/core marks its components side-effect free only in a nested package.json
 // that the bundler never reads; without this every component lands in the first chunk.
@@ -13,6 +23,7 @@ function ionicSideEffects(): Plugin {
     apply: 'build',
     transform(code, id) {
       if (/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id)) {
+        if (/ion-router-outlet\.js$/.test(id)) code = staticSwipeBack(code);
         return { code, map: null, moduleSideEffects: false };
       }
       return null;
@@ -44,7 +55,7 @@ if (process.env.VITE_AI_ADDRESS === defaults.VITE_AI_ADDRESS) {
 }
 
 export default defineConfig({
-  plugins: [vue(), ionicSideEffects(), ionicComponentSplit()],
+  plugins: [vue(), ionicSideEffects(), ionicComponentSplit(), earlyBrandRequest()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
   preview: { host: '127.0.0.1' },

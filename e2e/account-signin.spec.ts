@@ -247,9 +247,23 @@ test('a failing server shows the network alert and the page stays usable', async
 
 test('the brand is fetched on entry and drawn on the banner and background', async ({ page, standin }) => {
   await openLogin(page);
-  const [lookup] = await standin.log('/oem/getOEMResource');
-  expect(lookup.body).toEqual({ params: { hostname: '127.0.0.1' } });
   await expect(page.locator('.loginTopbg')).toHaveAttribute('style', new RegExp(`${STANDIN}/oem/tavero/app/login_top.jpg`));
+  // Started by the page before its code arrives, taken over by the client: one request, as the client sends it.
+  const lookups = await standin.log('/oem/getOEMResource');
+  expect(lookups).toHaveLength(1);
+  expect(lookups[0].body).toEqual({ params: { hostname: '127.0.0.1' } });
+  expect(lookups[0].headers).toMatchObject({ accept: 'application/json, text/plain, */*', authorization: '', 'content-type': 'application/json' });
   await expect(page).toHaveTitle('塔维罗英语');
   await expect(page.locator('.login-footer')).toHaveText('版本 9.8.4-dis');
+});
+
+test('a brand request that fails before the code arrives is reported once, by the client', async ({ page, standin }) => {
+  const alerts = collectNativeAlerts(page);
+  await standin.behave('/oem/getOEMResource', { mode: 'fail', status: 500, times: 1 });
+  await page.goto('/Login');
+  await expect(page.locator('.login-submit')).toBeVisible();
+  await expect.poll(() => alerts).toEqual(['系统检测到网络连接不畅，请切换更佳的网络，点击“OK”继续上课！']);
+  expect(await standin.log('/oem/getOEMResource')).toHaveLength(1);
+  // The page works on without its brand.
+  await expect(page.locator('.loginTopbg')).not.toHaveAttribute('style', /login_top/);
 });

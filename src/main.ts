@@ -22,8 +22,6 @@ void kvReady;
 // 3: the brand table and colour are computed when the brand module loads.
 // 4: the REST client has its base address; failures end the caller's await quietly.
 installTransportErrorHandler();
-// The tutor home's list is asked for now, while the home's code loads.
-startEarlyHomeReply(window.location.pathname);
 // 5: favicon and the two style variables.
 setFavicon(brandImages.favicon);
 const root = document.documentElement.style;
@@ -33,12 +31,19 @@ if (brandImages.back) {
 }
 // 6: the application object with the control kit and the router.
 const router = makeRouter();
-// The first address's lazy screens (frame and page) start loading side by side now, not one
-// after another as the router reaches them; the router's own import then finds them loaded.
-for (const record of router.resolve(window.location.pathname + window.location.search).matched) {
-  const view = record.components?.default;
-  if (typeof view === 'function') void (view as () => Promise<unknown>)().catch(() => undefined);
-}
+// Loads started from the bundle's top level make a browser under a debugger (browser tests,
+// the bench) re-read the whole bundle for the call stack of the first request; from a
+// microtask, right after the top level, they cost what they cost on a phone.
+queueMicrotask(() => {
+  // The tutor home's list is asked for now, while the home's code loads.
+  startEarlyHomeReply(window.location.pathname);
+  // The first address's lazy screens (frame and page) start loading side by side now, not one
+  // after another as the router reaches them; the router's own import then finds them loaded.
+  for (const record of router.resolve(window.location.pathname + window.location.search).matched) {
+    const view = record.components?.default;
+    if (typeof view === 'function') void (view as () => Promise<unknown>)().catch(() => undefined);
+  }
+});
 const app = createApp(App).use(IonicVue, { mode: 'md', rippleEffect: false, innerHTMLTemplatesEnabled: true }).use(router);
 // 7: the global properties.
 installGlobals(app);

@@ -130,3 +130,48 @@ describe('Authorization', () => {
     expect(ajax.baseWS).toBe('wss://push.example/myWs');
   });
 });
+
+describe('a request the page started before the code arrived', () => {
+  const early = (over: Partial<{ url: string; headers: Record<string, string>; body: string; response: Promise<Response> }> = {}) => {
+    (window as unknown as { __earlyRequest?: unknown }).__earlyRequest = {
+      url: 'https://api.example/oem/getOEMResource',
+      method: 'POST',
+      headers: { Accept: 'application/json, text/plain, */*', Authorization: '', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ params: { hostname: 'h' } }),
+      response: Promise.resolve(new Response(JSON.stringify({ success: true, dataMap: { from: 'early' } }), { status: 200 })),
+      ...over,
+    };
+  };
+  const brand = () => ajax.post('/oem/getOEMResource', { params: { hostname: 'h' } });
+
+  it('is taken over, once, when it is the very request about to be sent', async () => {
+    localStorage.removeItem('token');
+    early();
+    serve(200, { success: true, dataMap: { from: 'client' } });
+    expect((await brand()).dataMap).toEqual({ from: 'early' });
+    expect(seen).toHaveLength(0);
+    expect((await brand()).dataMap).toEqual({ from: 'client' });
+    expect(seen).toHaveLength(1);
+  });
+
+  it.each([
+    ['another body', { body: JSON.stringify({ params: { hostname: 'other' } }) }],
+    ['another token', { headers: { Accept: 'application/json, text/plain, */*', Authorization: 'stale', 'Content-Type': 'application/json' } }],
+    ['another address', { url: 'https://elsewhere.example/oem/getOEMResource' }],
+  ])('is not used when it differs (%s): the client sends its own', async (_case, over) => {
+    localStorage.removeItem('token');
+    early(over);
+    serve(200, { success: true, dataMap: { from: 'client' } });
+    expect((await brand()).dataMap).toEqual({ from: 'client' });
+    expect(seen).toHaveLength(1);
+  });
+
+  it('fails the way the client fails: one network alert and a TransportError', async () => {
+    localStorage.removeItem('token');
+    const failed = Promise.reject(new TypeError('Failed to fetch'));
+    failed.catch(() => undefined);
+    early({ response: failed });
+    await expect(brand()).rejects.toBeInstanceOf(TransportError);
+    expect(nativeAlert).toHaveBeenCalledWith(NETWORK_ALERT);
+  });
+});

@@ -3,6 +3,7 @@ import { settings } from './settings';
 import { store } from './store';
 import { alert } from './dialogs';
 import { nativeAlert } from '@/platform/webview';
+import { takeEarlyRequest } from './earlyRequest';
 
 export const NETWORK_ALERT = '系统检测到网络连接不畅，请切换更佳的网络，点击“OK”继续上课！';
 
@@ -60,7 +61,8 @@ async function send<T>(method: Method, path: string, body?: unknown, authorizati
   let status: number | undefined;
   let reply: ApiReply | undefined;
   try {
-    const res = await http.fetch(isOwnPath(path) ? `${settings.API_ADDRESS}${path}` : path, init);
+    const url = isOwnPath(path) ? `${settings.API_ADDRESS}${path}` : path;
+    const res = await (takeEarlyRequest(url, init) ?? http.fetch(url, init));
     status = res.status;
     // A status outside 200-299 is a transport failure, whatever the body says.
     if (status >= 200 && status < 300) reply = parseReply(await res.text());
