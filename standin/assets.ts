@@ -1,6 +1,7 @@
 import zlib from 'node:zlib';
 import { RawReply } from './core';
 import { brandOf, drawingFor } from './brandArt';
+import { pngOf } from './raster';
 
 // Pictures and sounds made here, so every brand address answers with a real file.
 
@@ -77,7 +78,11 @@ export function assetReply(path: string): RawReply {
   if (type.startsWith('image/')) {
     // Brand pictures are drawn for their purpose, whatever extension the app asks for.
     const drawing = drawingFor(path, brandOf(process.env.VITE_BRAND));
-    if (drawing) return new RawReply(200, drawing, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
+    if (drawing) {
+      const png = ext === 'svg' ? undefined : pngOf(drawing);
+      if (png) return new RawReply(200, png, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
+      return new RawReply(200, drawing, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
+    }
   }
   if (ext === 'svg') return new RawReply(200, svgFor(path), headers);
   if (ext === 'mp3') return new RawReply(200, silentMp3(), headers);

@@ -20,6 +20,17 @@ DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
   }
 });
 
+/**
+ * Text with at most bare formatting tags (no attributes, nothing else that could start a
+ * tag) and entities: nothing in it can run, load or escape, so it needs no purifier pass.
+ * Long articles hold hundreds of such sentences; one pass each would dominate their build.
+ */
+const PLAIN_MARKUP = /^(?:[^<&]|<\/?(?:b|i|u|s|em|strong|small|sub|sup|mark|span|br|p|div)\s*\/?>|&(?:[a-z][a-z0-9]*|#[0-9]{1,7}|#x[0-9a-f]{1,6});)*$/i;
+
+export function isPlainMarkup(html: string): boolean {
+  return PLAIN_MARKUP.test(html);
+}
+
 export function sanitizeHtml(html: unknown): string {
   if (html === undefined || html === null) return '';
   return DOMPurify.sanitize(String(html), { ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP });

@@ -1,4 +1,4 @@
-import { sanitizeHtml } from '@/shell/sanitize';
+import { isPlainMarkup, sanitizeHtml } from '@/shell/sanitize';
 import { handleExamination } from './examination';
 import { createMarker, markSentence } from './marking';
 import type { ExaminationTable, ReadingArticleDetail, ReadingArticleReply } from './types';
@@ -31,7 +31,7 @@ function setMarkup(target: HTMLElement, html: unknown): void {
   if (html === undefined || html === null || html === '') return;
   const text = String(html);
   if (!/[<&]/.test(text)) target.textContent = text;
-  else target.innerHTML = sanitizeHtml(text);
+  else target.innerHTML = isPlainMarkup(text) ? text : sanitizeHtml(text);
 }
 
 const texts = (list: unknown): string[] =>
