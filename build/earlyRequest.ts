@@ -21,6 +21,8 @@ export function earlyBrandRequest(): Plugin {
       // The same defaults as the app's settings module.
       const url = `${env.VITE_API_ADDRESS || ''}/oem/getOEMResource`;
       const body = JSON.stringify({ params: { hostname: env.VITE_HOSTNAME || '127.0.0.1' } });
+      // The brands whose sign-in page has a banner (see the sign-in page).
+      const banner = ['TAVERO', 'VORNIQ', 'KELMARDINE'].includes(env.VITE_BRAND || 'TAVERO');
       const code = [
         '(function () {',
         '  try {',
@@ -32,6 +34,21 @@ export function earlyBrandRequest(): Plugin {
         "    var response = fetch(url, { method: 'POST', headers: headers, body: body });",
         // Failures are the client's to report, once it takes the reply over.
         '    response.catch(function () {});',
+        ...(banner
+          ? [
+              // The banner is the page's largest picture; its address comes with the reply, so it
+              // starts loading now, not after the code has run. The page sets it as it always did.
+              '    response.then(function (r) { return r.ok ? r.clone().json() : null; }).then(function (b) {',
+              '      var c = b && b.success && b.dataMap;',
+              '      if (!c) return;',
+              "      var href = String(c.OEM_RESOURCES_BASE || '') + String(c.OEM_DETAIL_KEY_RESOURCES || '') + '/app/login_top.jpg';",
+              '      if (!/^https?:\\/\\//i.test(href)) return;',
+              "      var link = document.createElement('link');",
+              "      link.rel = 'preload'; link.as = 'image'; link.href = href;",
+              '      document.head.appendChild(link);',
+              '    }).catch(function () {});',
+            ]
+          : []),
         `    window.${EARLY_REQUEST_GLOBAL} = { url: url, method: 'POST', headers: headers, body: body, response: response };`,
         '  } catch (e) {}',
         '})();',
