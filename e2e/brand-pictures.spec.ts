@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, STANDIN, signedInAs } from './support';
 import { alertMessage, tapAlertButton } from './support';
 import { beginLessonOnServer, memoriseAndCut } from './lesson-second-support';
-import { brandOf, drawingFor } from '../standin/brandArt';
 
 /**
  * Every picture the page shows, as <img> or CSS background, loaded in the page again:
@@ -58,9 +57,7 @@ test('the tutor home, the class hub and a cut box show drawn brand pictures, and
   expect(pictureUrl).toMatch(/select_class_type1\.png$/);
 
   // The labels are drawn in the picture; each must lie inside the region of the same name.
-  // Served as a PNG of the stand-in's drawing; the positions come from the drawing itself.
-  expect((await request.get(pictureUrl)).headers()['content-type']).toBe('image/png');
-  const drawing = drawingFor(pictureUrl, brandOf(process.env.VITE_BRAND)) ?? '';
+  const drawing = await (await request.get(pictureUrl)).text();
   const labels = [...drawing.matchAll(/<text x="([\d.]+)" y="([\d.]+)"[^>]*data-region="(b\d)"[^>]*>([^<]+)</g)].map((m) => ({
     x: Number(m[1]) / 750,
     y: Number(m[2]) / 750,
@@ -103,11 +100,10 @@ test('the tutor home, the class hub and a cut box show drawn brand pictures, and
   for (const file of ['box_green.png', 'box_red.png']) expect(secondSort.some((u) => u.endsWith(file)), file).toBe(true);
 
   // The green box is green and the red one red, as their meaning says.
-  for (const [file, colour] of [['box_green.png', '#3a9d5d'], ['box_red.png', '#d2453d']]) {
-    const url = `${STANDIN}/oem/tavero/app/${file}`;
-    expect((await request.get(url)).headers()['content-type']).toBe('image/png');
-    expect(drawingFor(url, brandOf(process.env.VITE_BRAND))).toContain(colour);
-  }
+  const green = await (await request.get(`${STANDIN}/oem/tavero/app/box_green.png`)).text();
+  const red = await (await request.get(`${STANDIN}/oem/tavero/app/box_red.png`)).text();
+  expect(green).toContain('#3a9d5d');
+  expect(red).toContain('#d2453d');
   void standin;
 });
 

@@ -1,9 +1,26 @@
+import zlib from 'node:zlib';
 import { RawReply } from './core';
 import { brandOf, drawingFor } from './brandArt';
-import { pngOf } from './raster';
-import { rgbPng } from './png';
 
 // Pictures and sounds made here, so every brand address answers with a real file.
+
+function crc32(buf: Buffer): number {
+  let c = ~0;
+  for (const byte of buf) {
+    c ^= byte;
+    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1;
+  }
+  return ~c >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(td));
+  return Buffer.concat([len, td, crc]);
+}
 
 function hue(name: string): [number, number, number] {
   let h = 0;
@@ -13,9 +30,21 @@ function hue(name: string): [number, number, number] {
 
 /** A small solid-colour PNG whose colour follows the name. */
 export function pngFor(name: string, size = 16): Buffer {
-  const rgb = new Uint8Array(size * size * 3);
-  for (let i = 0; i < size * size; i++) rgb.set(hue(name), i * 3);
-  return rgbPng(size, size, rgb);
+  const [r, g, b] = hue(name);
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  const row = Buffer.alloc(1 + size * 3);
+  for (let x = 0; x < size; x++) row.set([r, g, b], 1 + x * 3);
+  const raw = Buffer.concat(Array.from({ length: size }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 export function svgFor(name: string): string {
@@ -48,11 +77,7 @@ export function assetReply(path: string): RawReply {
   if (type.startsWith('image/')) {
     // Brand pictures are drawn for their purpose, whatever extension the app asks for.
     const drawing = drawingFor(path, brandOf(process.env.VITE_BRAND));
-    if (drawing) {
-      const png = ext === 'svg' ? undefined : pngOf(drawing);
-      if (png) return new RawReply(200, png, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
-      return new RawReply(200, drawing, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
-    }
+    if (drawing) return new RawReply(200, drawing, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
   }
   if (ext === 'svg') return new RawReply(200, svgFor(path), headers);
   if (ext === 'mp3') return new RawReply(200, silentMp3(), headers);
