@@ -22,7 +22,9 @@ DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
 
 /**
  * Text with at most bare formatting tags (no attributes, nothing else that could start a
- * tag) and entities: nothing in it can run, load or escape, so it needs no purifier pass.
+ * tag) and entities: nothing in it can run or load, so it needs no purifier pass. Only for
+ * markup set as the whole content of an element, which closes what the text leaves open;
+ * pasted into a larger string, an unclosed tag would spill over (use `sanitizeHtml` there).
  * Long articles hold hundreds of such sentences; one pass each would dominate their build.
  */
 const PLAIN_MARKUP = /^(?:[^<&]|<\/?(?:b|i|u|s|em|strong|small|sub|sup|mark|span|br|p|div)\s*\/?>|&(?:[a-z][a-z0-9]*|#[0-9]{1,7}|#x[0-9a-f]{1,6});)*$/i;
