@@ -134,12 +134,18 @@ test('unticking "记住密码" removes a remembered pair on the next sign-in', a
   await agree(page);
   await submit(page);
   await page.waitForURL((u) => u.pathname === '/StudentIndex');
+  // The home's entry requests settle first: one answered after the clear would send the page
+  // to the sign-in page itself, racing the test's own navigation.
+  await page.waitForLoadState('networkidle');
   await page.evaluate(() => localStorage.clear());
   await page.goto('/Login');
   await expect(page.getByPlaceholder('请输入密码')).toHaveValue(a.password);
   await page.locator('.login-options ion-checkbox').click();
   await submit(page);
   await page.waitForURL((u) => u.pathname === '/StudentIndex');
+  // The home's entry requests settle first: one answered after the clear would send the page
+  // to the sign-in page itself, racing the test's own navigation.
+  await page.waitForLoadState('networkidle');
   await page.evaluate(() => localStorage.clear());
   await page.goto('/Login');
   await expect(page.locator('.login-agreement ion-checkbox')).toHaveAttribute('aria-checked', 'true');
