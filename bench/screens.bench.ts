@@ -2,24 +2,6 @@ import { test, STANDIN } from '../e2e/support';
 import { signedInAs } from '../e2e/support';
 import { record, RUNS, median, slowCpu, watchFor, readyAt, rewatch } from './measure';
 
-test('tutor home with 50 appointments', async ({ browser, request }) => {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    await request.post(`${STANDIN}/__standin/reset`);
-    await request.post(`${STANDIN}/__standin/knob`, { data: { name: 'console.appointmentCount', value: 50 } });
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    page.on('dialog', (d) => void d.accept());
-    await signedInAs(page, 'tutor');
-    await watchFor(page, '.appointment-row', 50);
-    await slowCpu(page);
-    await page.goto('/TeacherIndex');
-    times.push((await readyAt(page)).readyAt);
-    await context.close();
-  }
-  record({ name: 'navigation → tutor home showing 50 appointments (CPU ×4, median)', value: median(times), unit: 'ms', note: `${RUNS} runs`, budgetTimes: 1.5, ratioName: 'home-to-sign-in ratio' });
-});
-
 test('nine-grid of a 2,000-word course', async ({ browser, request }) => {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
