@@ -79,6 +79,18 @@ test('an empty list shows the empty state and keeps the tiles; without "01.41" n
   await expect(page.locator('.ai-row')).toHaveCount(0);
 });
 
+test('pulling the tutor home down loads the page again', async ({ page, standin }) => {
+  await openHome(page, standin);
+  await page.evaluate(() => ((window as unknown as { __samePage: number }).__samePage = 1));
+  // The pull-to-refresh joins the page after its first frame; pulled, it reloads the page.
+  const refresher = page.locator('ion-content > ion-refresher');
+  await expect(refresher).toHaveCount(1);
+  await refresher.evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+  await expect.poll(async () => (await standin.log('/user/teacherIndex')).length).toBe(2);
+  await expect(page.locator('.appointment-row').first()).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __samePage?: number }).__samePage)).toBeUndefined();
+});
+
 test('a pushed new appointment appears without a page load and sounds; a push 302 reloads quietly', async ({ page, standin }) => {
   await openHome(page, standin);
   await page.evaluate(() => ((window as unknown as { __samePage: number }).__samePage = 1));
