@@ -27,7 +27,7 @@ export function takeEarlyRequest(url: string, init: RequestInit): Promise<Respon
   const same =
     early.url === url &&
     early.method === init.method &&
-    (early.body ?? undefined) === (typeof init.body === 'string' ? init.body : init.body ?? undefined) &&
+    early.body === (init.body ?? undefined) &&
     sameHeaders(early.headers, headers);
   if (!same) return undefined;
   w.__earlyRequest = undefined;
