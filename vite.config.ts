@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { ionicComponentSplit } from './build/ionic-split.ts';
 import { aiCredentials } from './build/aiCredentials.ts';
 import { earlyBrandRequest } from './build/earlyRequest.ts';
+import { screenChunk } from './build/screenChunk.ts';
 
 // The router outlet loads its swipe-back gesture (4 kB) with an import of its own as soon as it
 // is on the page: on a slow link that is one more round trip before the first page is drawn.
@@ -54,10 +55,17 @@ if (process.env.VITE_AI_ADDRESS === defaults.VITE_AI_ADDRESS) {
   }
 }
 
+// The tutor home is the page most sign-ins lead to: its frame and page load as one file.
+const tutorHome = screenChunk('tutor-home', [/[\\/]src[\\/]shell[\\/]frames[\\/]TeacherTabs\.vue$/, /[\\/]src[\\/]console[\\/]TeacherIndex\.vue$/]);
+
 export default defineConfig({
-  plugins: [vue(), ionicSideEffects(), ionicComponentSplit(), earlyBrandRequest()],
+  plugins: [vue(), ionicSideEffects(), ionicComponentSplit(), earlyBrandRequest(), tutorHome.plugin],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: { output: { codeSplitting: { groups: tutorHome.groups } } },
+  },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },
   test: {

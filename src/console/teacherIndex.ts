@@ -10,9 +10,21 @@ export function stateStyle(row: Pick<Appointment, 'timeout' | 'classing'>): Appo
   return 'ordermemberinfo';
 }
 
+// The server's usual forms, read without the date library: the home reads three dates per row,
+// and through the library that was a noticeable share of the home's first drawing.
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/;
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
 /** "HH:mm" of a date-time text; a text the date library cannot read is kept as sent. */
 export function toClock(text: string): string {
   if (typeof text !== 'string' || text === '') return text;
+  const m = DATE_TIME.exec(text);
+  if (m) {
+    // Local time, as the library reads it; a clock that overflows or falls in a daylight-saving
+    // gap comes out moved, so those go through the library.
+    const d = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0));
+    if (d.getHours() === +m[4] && d.getMinutes() === +m[5] && d.getSeconds() === +(m[6] ?? 0)) return `${m[4]}:${m[5]}`;
+  }
   const d = dayjs(text);
   return d.isValid() ? d.format('HH:mm') : text;
 }
@@ -56,6 +68,13 @@ export function displayHandle(appointmentList: Appointment[] | null | undefined)
 
 /** True for today and every earlier day: the day's start in local time lies before now. */
 export function checkIsToday(date: string, now: number = Date.now()): boolean {
+  const m = typeof date === 'string' ? DAY.exec(date) : null;
+  if (m) {
+    // The library's start of that day in local time, without the library.
+    const start = new Date(+m[1], +m[2] - 1, +m[3]);
+    start.setHours(0, 0, 0, 0);
+    return start.getTime() < now;
+  }
   const start = dayjs(date).startOf('day');
   return start.isValid() && start.valueOf() < now;
 }
