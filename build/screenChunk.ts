@@ -48,12 +48,23 @@ export function screenChunk(name: string, roots: RegExp[]): { plugin: Plugin; gr
       // How many other lazily loaded modules (screens, dialogs) use each member.
       const users = new Map<string, number>();
       const lazy = new Set(ids.flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []));
+      // What the kit loads lazily by itself (keyboard and input helpers) loads on every page,
+      // the first one too: its modules are left where the bundler puts them.
+      const everyPage = new Set<string>();
       for (const root of lazy) {
         if (starts.includes(root)) continue;
-        for (const id of reach([root])) if (members.has(id)) users.set(id, (users.get(id) ?? 0) + 1);
+        const fromKit = /[\\/]node_modules[\\/]/.test(root);
+        for (const id of reach([root])) {
+          if (!members.has(id)) continue;
+          users.set(id, (users.get(id) ?? 0) + 1);
+          if (fromKit) everyPage.add(id);
+        }
       }
-      // Icons are tiny and used across screens (the sign-in page's registration, other frames).
-      for (const id of members) ((users.get(id) ?? 0) <= FEW && !id.startsWith('\0ionicon:') ? own : shared).add(id);
+      for (const id of members) {
+        if (everyPage.has(id)) continue;
+        // Icons are tiny and used across screens (the sign-in page's registration, other frames).
+        ((users.get(id) ?? 0) <= FEW && !id.startsWith('\0ionicon:') ? own : shared).add(id);
+      }
     },
   };
   // Modules the first page loads stay in the entry whatever the groups below capture.
