@@ -248,11 +248,13 @@ test.describe('mark colours', () => {
     await page.goto('/speed/Review/2100/3');
     await expect(alertMessage(page)).toContainText('认识的词点');
     await tapAlertButton(page, '确定');
+    // The tap goes to the list once the alert has gone, not to the alert as it fades.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     const reviewRow = page.locator('.review-list .word-row').first();
     expect(await iconColour(reviewRow.getByRole('button', { name: '认识', exact: true }))).toBe(GAINSBORO);
     expect(await iconColour(reviewRow.getByRole('button', { name: '不认识' }))).toBe(GAINSBORO);
     await reviewRow.getByRole('button', { name: '认识', exact: true }).click();
-    expect(await iconColour(reviewRow.getByRole('button', { name: '认识', exact: true }))).not.toBe(GAINSBORO);
+    await expect.poll(() => iconColour(reviewRow.getByRole('button', { name: '认识', exact: true }))).not.toBe(GAINSBORO);
 
     await page.goto('/TeacherIndex');
     await row(page, 5003).getByRole('button', { name: '开始' }).click();
