@@ -91,6 +91,28 @@ test('pulling the tutor home down loads the page again', async ({ page, standin 
   expect(await page.evaluate(() => (window as unknown as { __samePage?: number }).__samePage)).toBeUndefined();
 });
 
+test('a start tapped twice before the taps\' code has loaded asks once and opens one hub', async ({ page, standin }) => {
+  // The home loads what its taps run after its first drawing; held here, as on a slow phone.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/homeActions-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signedInAs(page, 'tutor');
+  await page.goto('/TeacherIndex');
+  await row(page, 5003).getByRole('button', { name: '开始' }).dblclick();
+  await page.waitForTimeout(200);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  release();
+  await expect(alertMessage(page)).toContainText('即将开始训练，请确认。');
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await tapAlertButton(page, '确定');
+  await expect(hub(page)).toBeVisible();
+  await expect(page.locator('ion-modal')).toHaveCount(1);
+  expect(await standin.log('/course/checkClassRecord')).toHaveLength(1);
+});
+
 test('a pushed new appointment appears without a page load and sounds; a push 302 reloads quietly', async ({ page, standin }) => {
   await openHome(page, standin);
   await page.evaluate(() => ((window as unknown as { __samePage: number }).__samePage = 1));
