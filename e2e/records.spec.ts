@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import { test, expect, signedInAs, alertMessage, tapAlertButton, type StandinClient } from './support';
+import { RECENT_DAYS, tutorClasses } from '../standin/fixtures/records';
 
 const LIST = '/record/statisticalTeacherClassRecord2';
 const today = dayjs().startOf('day');
@@ -44,19 +45,25 @@ test('the records tab filters by this year and month and by name, and pages', as
 
   await page.locator('select[aria-label="月"]').selectOption(month);
   await page.getByRole('button', { name: '查询' }).click();
-  await expect(rows(page)).toHaveCount(3);
-  for (const text of await rows(page).locator('.line-time').allTextContents()) expect(text.startsWith(today.format('YYYY/MM/DD'))).toBe(true);
+  // The sample classes run back from today, so which fall in this month depends on the date.
+  const recentFrom = today.subtract(RECENT_DAYS, 'day').valueOf();
+  const inMonth = tutorClasses().filter((c) => c.at >= recentFrom && dayjs(c.at).format('YYYY-MM') === `${year}-${month}`);
+  const total = (n: number) => expect(page.locator('.summary-box').filter({ hasText: '训练总次数' })).toHaveText(new RegExp(`训练总次数\\D*${n}\\D*$`));
+  await total(inMonth.length);
+  await expect(rows(page)).toHaveCount(Math.min(inMonth.length, 50));
+  for (const text of await rows(page).locator('.line-time').allTextContents()) expect(text.startsWith(today.format('YYYY/MM'))).toBe(true);
   expect((await bodies(standin, LIST)).at(-1)).toMatchObject({ dataYear: year, dataMonth: month, exportMonth: `${year}-${month}`, pageNum: 1, searchHistory: 0 });
-  await expect(page.locator('.summary-box').filter({ hasText: '训练总次数' })).toContainText('3');
 
+  const named = inMonth.filter((c) => c.studentName === '李小明');
   await page.getByPlaceholder('请输入用户姓名').fill('李小明');
   await page.getByRole('button', { name: '查询' }).click();
-  await expect(rows(page)).toHaveCount(1);
-  await expect(rows(page).first().locator('.student')).toHaveText('李小明');
+  await total(named.length);
+  await expect(rows(page)).toHaveCount(named.length);
+  for (const text of await rows(page).locator('.student').allTextContents()) expect(text).toBe('李小明');
 
   // Reset keeps the list until the next search, which then goes without filters, in the same tab.
   await page.getByRole('button', { name: '重置' }).click();
-  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page)).toHaveCount(named.length);
   await page.getByRole('button', { name: '查询' }).click();
   await expect(rows(page)).toHaveCount(50);
   expect((await bodies(standin, LIST)).at(-1)).toEqual({ teacherId: 1001, pageNum: 1, pageSize: 50, searchHistory: 0 });
