@@ -155,6 +155,26 @@ test('a problem report: the chips in tap order, the refusal toast, then success 
     .toContain(1);
 });
 
+test('a refusal whose text holds a form, a data: link and a picture handler shows in the toast as text, with nothing live', async ({ page, standin }) => {
+  await openCommission(page);
+  const modal = page.locator('ion-modal.modal_controller_class').last();
+  await modal.locator('.commission-row').first().locator('.status-button').click();
+  const form = page.locator('ion-modal.modal_controller_class').last();
+  await form.getByText('陪伴训练佣金有误').click();
+  const refusal =
+    '<form><button>重新载入</button></form><a href="data:text/html,<b>x</b>">详情</a><img src="x" onerror="window.__toastRan=1">';
+  await standin.knob('commission.problemError', refusal);
+  const address = page.url();
+  await form.getByRole('button', { name: '提交' }).click();
+  const toast = page.locator('ion-toast').last();
+  await expect(toast).toHaveText(refusal);
+  await expect(toast.locator('.toast-message')).toHaveText(refusal);
+  await expect(toast.locator('form, button, a, img')).toHaveCount(0);
+  await toast.getByText(refusal).click({ force: true });
+  expect(page.url()).toBe(address);
+  expect(await page.evaluate(() => (window as unknown as { __toastRan?: number }).__toastRan)).toBeUndefined();
+});
+
 test('the countdown stops when the page closes, and a deadline that passes reloads the list once', async ({ page, standin }) => {
   await watchIntervals(page);
   await openCommission(page);

@@ -86,6 +86,8 @@ test('a reading class from the hub: article, toggles, popovers, word book, focus
   expect(await bodies(standin, '/reading/startReadingArticleLearning')).toEqual([{ readingId: 3101, studentId: 2005 }]);
   // The article's own markup is kept, its handlers are not.
   await expect(article(page).locator('i')).toHaveText('read');
+  // An unclosed tag loses its handler, not the rest of the sentence.
+  await expect(article(page).locator('.article-body .content').nth(2)).toContainText('a book or paint a picture?');
   expect(await page.evaluate(() => (window as unknown as { __readingXss?: number }).__readingXss)).toBeUndefined();
 
   // Translations: the two modes exclude each other; turning one off leaves none.

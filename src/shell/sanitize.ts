@@ -7,6 +7,15 @@ const ALLOWED_TAGS = [
   'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption', 'colgroup', 'col', 'img', 'font', 'center',
 ];
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'style', 'class', 'width', 'height', 'colspan', 'rowspan', 'align', 'color', 'size', 'target'];
+/**
+ * Dropped elements whose content goes with them: those that hold code, styles, raw text
+ * or descriptions. The purifier's own list also drops what an unclosed `<svg>`, `<math>`,
+ * `<audio>` or `<video>` swallows, which is the rest of the text after it.
+ */
+const FORBID_CONTENTS = [
+  'head', 'iframe', 'noembed', 'noframes', 'noscript', 'plaintext', 'script', 'style', 'template', 'title', 'xmp',
+  'desc', 'foreignobject', 'annotation-xml', 'selectedcontent',
+];
 /** Links and pictures: web addresses or addresses relative to the page, no other scheme. */
 const ALLOWED_URI_REGEXP = /^(?:https?:|(?![a-z][a-z0-9+.-]*:))/i;
 /** A style that loads or evaluates anything (or hides it behind escapes) is dropped whole. */
@@ -35,7 +44,7 @@ export function isPlainMarkup(html: string): boolean {
 
 export function sanitizeHtml(html: unknown): string {
   if (html === undefined || html === null) return '';
-  return DOMPurify.sanitize(String(html), { ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP });
+  return DOMPurify.sanitize(String(html), { ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP, FORBID_CONTENTS });
 }
 
 // Escaping lives apart so that screens can use it without loading the sanitiser.

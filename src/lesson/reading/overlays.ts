@@ -16,21 +16,6 @@ export async function openReadingPopover(component: Component, props: Record<str
   await popover.onDidDismiss();
 }
 
-export interface ToastOptions {
-  duration: number;
-  cssClass?: string;
-  color?: string;
-}
-
-export async function readingToast(message: string, opts: ToastOptions): Promise<void> {
-  const { toastController } = await overlays();
-  const toast = await toastController.create({ message, position: 'middle', duration: opts.duration, cssClass: opts.cssClass, color: opts.color });
-  await toast.present();
-}
-
-/** The article's notices: 1000 ms, in the middle, in the success colour. */
-export const toastMessage = (message: string) => readingToast(message, { duration: 1000, color: 'success', cssClass: 'common_toast_controller_class' });
-
 /**
  * An alert with buttons of its own that a tap beside it does not close; resolves with
  * the text of the button tapped. The message is app-written markup.

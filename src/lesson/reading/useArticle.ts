@@ -14,11 +14,15 @@ import {
   type BuildOptions,
   type FontClass,
 } from './articleView';
-import { openReadingPopover, toastMessage } from './overlays';
+import { showToast } from '@/widgets/toast';
+import { openReadingPopover } from './overlays';
 import type { ExaminationTable, ReadingArticleDetail } from './types';
 
 export const TEST_CLOSED = '测试题已关闭。';
 export const TEST_SHOWN = '测试题已显示在文章最下方。';
+/** The article's notices: in the success colour. */
+const toastMessage = (message: string) => showToast(message, 'middle', 1000, { color: 'success' });
+
 export const FORCED_EXIT_TEXT = '建议点击“完成练习”按钮进行退出，强行退出不会生成练习记录！';
 
 export interface ArticleSetup {
