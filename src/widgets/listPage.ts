@@ -2,16 +2,12 @@ import { onMounted } from 'vue';
 import { store } from '@/shell/store';
 
 /**
- * A list page's reload, its pull to refresh and its retry. A failed reload already
+ * A list page's reload, for its pull to refresh and its retry. A failed reload already
  * shows in the list's own state, so its rejection is dropped here.
  */
 export function useListReload(refresh: () => Promise<unknown>) {
   const reload = (): void => void refresh().catch(() => undefined);
-  function doRefresh(ev: CustomEvent): void {
-    void (ev.target as HTMLIonRefresherElement).complete();
-    reload();
-  }
-  return { reload, doRefresh };
+  return { reload };
 }
 
 /** The first load of a page, asked only once someone is signed in. */

@@ -22,11 +22,6 @@ export function useReadingList(fetch: (pageNum: number, pageSize: number, title:
     reload();
   }
 
-  function doRefresh(ev: CustomEvent): void {
-    void (ev.target as HTMLIonRefresherElement).complete();
-    reload();
-  }
-
   function loadData(ev: CustomEvent): void {
     if (!enabled) {
       void (ev.target as HTMLIonInfiniteScrollElement).complete();
@@ -35,7 +30,7 @@ export function useReadingList(fetch: (pageNum: number, pageSize: number, title:
     articles.onInfinite(ev);
   }
 
-  return { articles, quiet, reload, searchReadingArticle, doRefresh, loadData };
+  return { articles, quiet, reload, searchReadingArticle, loadData };
 }
 
 export type ReadingList = ReturnType<typeof useReadingList>;

@@ -41,12 +41,7 @@ export function useRecords(studentId?: number | string, username?: string) {
     void openVocabularyTestResult(row.testId);
   }
 
-  function doRefresh(ev: CustomEvent): void {
-    void list
-      .refresh()
-      .catch(() => undefined)
-      .finally(() => void (ev.target as HTMLIonRefresherElement).complete());
-  }
+  const doRefresh = (): Promise<unknown> => list.refresh();
 
   return { list, userId, testUsername, start, onDelete, open, doRefresh };
 }
