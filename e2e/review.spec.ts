@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect, signedInAs, alertMessage, tapAlertButton, STANDIN } from './support';
 import { beginLessonOnServer, modalWith, storeClass } from './lesson-second-support';
 
@@ -100,8 +100,8 @@ test('a review that lasted two minutes reports its length and its row turns ambe
   await page.clock.fastForward(125_000);
   await review(page).getByRole('button', { name: '结束复习' }).click();
   await expect(list(page)).toBeVisible();
-  const finished = await standin.log('/forget/finishForget');
-  expect(finished.map((e) => e.body)).toEqual([{ forgetId: 8001, duration: 2 }]);
+  // It goes out once the device has kept it, a moment after the screen closed.
+  await expect.poll(async () => (await standin.log('/forget/finishForget')).map((e) => e.body)).toEqual([{ forgetId: 8001, duration: 2 }]);
   await expect(entry).toHaveClass(/finished/);
   expect(await entry.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(253, 197, 38)');
 
@@ -211,4 +211,89 @@ test('a refused record leaves the list usable; a failed first load offers a retr
   await list(page).locator('.forget-row', { hasText: '张晓雨' }).first().getByRole('button', { name: '复习' }).click();
   await expect(review(page).locator('.word-row').first()).toBeVisible();
   expect(await standin.log('/forget/recordForgetWordClickedNew')).toHaveLength(1);
+});
+
+const keptStrip = (scope: Locator) => scope.getByText('复习结果未保存到服务器');
+
+test('a finish report the server failed stays on the device through a reload and goes out once when the list opens again', async ({ page, request, standin }) => {
+  await page.clock.install();
+  await signedInAs(page, 'tutor');
+  await openTile(page, '抗遗忘');
+  const entry = list(page).locator('.forget-row[data-forget-id="8001"]');
+  await entry.getByRole('button', { name: '复习' }).click();
+  await expect(review(page).locator('.word-row')).toHaveCount(8);
+  await page.clock.fastForward(125_000);
+  await standin.behave('/forget/finishForget', { mode: 'fail', status: 500, times: 1 });
+  await review(page).getByRole('button', { name: '结束复习' }).click();
+  // The screen closes at once, as it always does; the list says the review was not saved.
+  await expect(keptStrip(list(page))).toBeVisible();
+  await expect(review(page)).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/kept-strip.png' });
+  await expect(entry).not.toHaveClass(/finished/);
+  expect((await reviewState(request)).finished['8001']).toBeUndefined();
+
+  // A kept result does not stand in the way of the next review.
+  await list(page).locator('.forget-row', { hasText: '陈一鸣' }).first().getByRole('button', { name: '复习' }).click();
+  await expect(review(page).locator('.word-row').first()).toBeVisible();
+  await review(page).getByRole('button', { name: '返回' }).click();
+  await tapAlertButton(page, '确定');
+
+  await page.reload();
+  await openTile(page, '抗遗忘');
+  await expect(entry).toHaveClass(/finished/);
+  await expect(keptStrip(list(page))).toHaveCount(0);
+  expect((await reviewState(request)).finished['8001']).toBe(2);
+  const sent = (await standin.log('/forget/finishForget')).map((e) => e.body);
+  expect(sent).toEqual([
+    { forgetId: 8001, duration: 2 },
+    { forgetId: 8001, duration: 2 },
+  ]);
+});
+
+test('tapped words answered with an empty reply are kept, sent again on "重新发送" once however often it is tapped', async ({ page, request, standin }) => {
+  await signedInAs(page, 'tutor');
+  await openTile(page, '抗遗忘');
+  await list(page).locator('.forget-row', { hasText: '陈一鸣' }).first().getByRole('button', { name: '复习' }).click();
+  const first = review(page).locator('.word-row .word').first();
+  await first.click();
+  // An empty reply now and on the first retry.
+  await standin.behave('/forget/recordForgetWordClickedNew', { mode: 'empty', times: 2 });
+  await review(page).getByRole('button', { name: '结束复习' }).click();
+  await tapAlertButton(page, '确定');
+  await expect(keptStrip(list(page))).toBeVisible();
+  const [made] = (await standin.log('/forget/recordForgetWordClickedNew')).map((e) => e.body);
+  expect((await reviewState(request)).recorded).toEqual([]);
+
+  // Still failing: the retry keeps it.
+  await list(page).getByRole('button', { name: '重新发送' }).click();
+  await expect.poll(async () => (await standin.log('/forget/recordForgetWordClickedNew')).length).toBe(2);
+  await expect(keptStrip(list(page))).toBeVisible();
+
+  await list(page).getByRole('button', { name: '重新发送' }).dblclick();
+  await expect(keptStrip(list(page))).toHaveCount(0);
+  expect((await reviewState(request)).recorded).toEqual([made]);
+  expect((await standin.log('/forget/recordForgetWordClickedNew')).map((e) => e.body)).toEqual([made, made, made]);
+});
+
+test("the merged review's record, cut off by the server, is sent again as it was when the merged list is opened next", async ({ page, request, standin }) => {
+  await signedInAs(page, 'tutor');
+  await openTile(page, '抗遗忘2');
+  const rows = mergedList(page).locator('.forget-row');
+  await rows.filter({ hasText: '张晓雨' }).getByRole('button', { name: '复习' }).click();
+  const word = (await review(page).locator('.word-row .word').first().textContent()) ?? '';
+  await review(page).locator('.word-row .word').first().click();
+  await standin.behave('/forget/recordMergeForgetWordClicked', { mode: 'garbled', times: 1 });
+  await review(page).getByRole('button', { name: '结束复习' }).click();
+  await expect(keptStrip(mergedList(page))).toBeVisible();
+  const [made] = (await standin.log('/forget/recordMergeForgetWordClicked')).map((e) => e.body);
+  expect(made).toMatchObject({ words: word.trim(), courseId: 101, studentId: 2002 });
+  expect((await reviewState(request)).mergedRecorded).toEqual([]);
+
+  await mergedList(page).getByRole('button', { name: '返回' }).click();
+  await expect(mergedList(page)).toHaveCount(0);
+  await page.locator('.tile', { hasText: /^抗遗忘2$/ }).click();
+  await expect(rows.first()).toBeVisible();
+  await expect.poll(async () => (await reviewState(request)).mergedRecorded).toEqual([made]);
+  await expect(keptStrip(mergedList(page))).toHaveCount(0);
+  expect((await standin.log('/forget/recordMergeForgetWordClicked')).map((e) => e.body)).toEqual([made, made]);
 });

@@ -1,5 +1,6 @@
 import { ajax } from '@/shell/ajax';
 import type { ApiReply } from '@/shell/types';
+import { keptResults } from './keptResults';
 import type { ForgetEntry, ForgetReviewResult, KnowledgeItem, MergedForgetWordsRecord, ReviewWord } from './types';
 
 const q = (v: number | string) => encodeURIComponent(String(v));
@@ -11,13 +12,20 @@ export const reviewApi = {
   modifyForgetBeginTime: (forgetId: number | string) => ajax.get(`/forget/modifyForgetBeginTime?forgetId=${q(forgetId)}`),
   // The ids go out joined by ","; the commas stay as they are.
   modifyListForgetBeginTime: (ids: string) => ajax.get(`/forget/modifyListForgetBeginTime?forgetId=${ids.split(',').map(q).join(',')}`),
-  recordForgetWordClickedNew: (result: ForgetReviewResult) => ajax.post('/forget/recordForgetWordClickedNew', result),
-  recordMergeForgetWordClicked: (record: MergedForgetWordsRecord) => ajax.post('/forget/recordMergeForgetWordClicked', record),
   queryClassRecordDetail: (aptmId: number | string) => ajax.get(`/record/queryClassRecordDetail?aptmId=${q(aptmId)}`) as Promise<ApiReply & { list?: ReviewWord[] }>,
   queryClassRecordDetail2: (body: { studentId?: number | string; courseId?: number | string; planTime: string }) =>
     ajax.post('/record/queryClassRecordDetail2', body) as Promise<ApiReply & { list?: ReviewWord[]; list2?: unknown }>,
   getReadingForPrint: (aptmId: number | string) => ajax.get(`/reading/getReadingForPrint?aptmId=${q(aptmId)}`) as Promise<ApiReply & { list?: KnowledgeItem[] }>,
   markDifficultInForget: (studentId: number | string | undefined, vocabularyId: number, difficult: number) =>
     ajax.post('/vocabulary/markDifficultInForget', { studentId, vocabularyId, difficult }),
-  finishForget: (forgetId: number | string, duration: number) => ajax.post('/forget/finishForget', { forgetId, duration }),
+};
+
+/**
+ * The records of a finished review go through the device's queue: kept until the server has
+ * taken them, sent in order. Each resolves true once its record was taken.
+ */
+export const reviewRecords = {
+  finishForget: (forgetId: number | string, duration: number) => keptResults.keepAndSend('/forget/finishForget', { forgetId, duration }),
+  recordForgetWordClickedNew: (result: ForgetReviewResult) => keptResults.keepAndSend('/forget/recordForgetWordClickedNew', result),
+  recordMergeForgetWordClicked: (record: MergedForgetWordsRecord) => keptResults.keepAndSend('/forget/recordMergeForgetWordClicked', record),
 };

@@ -1,14 +1,17 @@
-import { onMounted, ref } from 'vue';
+import { onMounted, onUnmounted, ref } from 'vue';
 import { store } from '@/shell/store';
 import { useFirstLoad } from '@/shell/useFirstLoad';
 import type { ApiReply } from '@/shell/types';
 import { groupByDate } from './forget';
+import { keptResults } from './keptResults';
 import type { ForgetDay, ForgetEntry } from './types';
 
 /**
  * A review list: loads once on entry (loading, failed with retry), and reloads on demand.
  * A reply without `success`, or without a list, leaves the groups as they were.
  * With `loadOnEnter`, the first load starts when the screen is mounted for a signed-in user.
+ * Once the list has loaded, the server is reachable: what earlier reviews left on the device
+ * goes out then, and the list reloads when some of it got through.
  */
 export function useForgetList(fetch: () => Promise<ApiReply & { list?: ForgetEntry[] }>, options: { loadOnEnter?: boolean } = {}) {
   const forgetList = ref<ForgetEntry[]>([]);
@@ -38,11 +41,19 @@ export function useForgetList(fetch: () => Promise<ApiReply & { list?: ForgetEnt
     }
   }
 
-  if (options.loadOnEnter) {
-    onMounted(() => {
-      if (store.getUser()) void first.run();
-    });
+  async function load(): Promise<boolean> {
+    const loaded = await first.run();
+    if (loaded) void keptResults.resend();
+    return loaded;
   }
 
-  return { forgetList, dateList, status: first.status, load: first.run, reload };
+  let stopListening: (() => void) | undefined;
+  onMounted(() => {
+    stopListening = keptResults.onResent(() => void reload());
+    void keptResults.refresh();
+    if (options.loadOnEnter && store.getUser()) void load();
+  });
+  onUnmounted(() => stopListening?.());
+
+  return { forgetList, dateList, status: first.status, load, reload };
 }
