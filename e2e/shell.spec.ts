@@ -51,3 +51,43 @@ test('"/teacher" shows the tutor home inside the tutor frame', async ({ page }) 
   await expect(page.locator('ion-tab-bar ion-tab-button')).toHaveText(['首页', '训练记录', '用户信息', '个人中心']);
   await expect(page.locator('.appointment-row').first()).toBeVisible();
 });
+
+// A back step after a reload lands on an entry of the earlier page load: the tabs must still
+// switch pages, each tap showing its own page and no other.
+for (const frame of [
+  { role: 'merged' as const, home: '/MergeIndex', homeText: '资料', tabs: [['个人中心', '/MergePersonalIndex', '我的练习记录']] },
+  {
+    role: 'tutor' as const,
+    home: '/TeacherIndex',
+    homeText: '抗遗忘2',
+    tabs: [
+      ['个人中心', '/TeacherPersonalIndex', '个人信息'],
+      ['训练记录', '/ClassRecord', '训练记录'],
+    ],
+  },
+]) {
+  test(`the ${frame.role} tab bar works after a home reload and a back step`, async ({ page }) => {
+    await signedInAs(page, frame.role);
+    await page.goto(frame.home);
+    const shown = page.locator('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+    const [personal, personalPath, personalText] = frame.tabs[0];
+    await expect(shown.getByText(frame.homeText, { exact: true })).toBeVisible();
+    await tab(personal).click();
+    await expect(shown.getByText(personalText, { exact: true })).toBeVisible();
+    await tab('首页').click();
+    await expect(shown.getByText(frame.homeText, { exact: true })).toBeVisible();
+    await page.reload();
+    await expect(shown.getByText(frame.homeText, { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${personalPath}$`));
+    await expect(shown).toHaveCount(1);
+    await expect(shown.getByText(personalText, { exact: true })).toBeVisible();
+    for (const [name, path, text] of [['首页', frame.home, frame.homeText], ...frame.tabs.slice(1), frame.tabs[0], ['首页', frame.home, frame.homeText]]) {
+      await tab(name).click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(shown).toHaveCount(1);
+      await expect(shown.getByText(text, { exact: true }).first()).toBeVisible();
+    }
+  });
+}
