@@ -1,36 +1,11 @@
-import { defineConfig, type Plugin } from 'vitest/config';
+import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { ionicComponentSplit } from './build/ionic-split.ts';
 import { aiCredentials } from './build/aiCredentials.ts';
 import { earlyBrandRequest } from './build/earlyRequest.ts';
 import { screenChunk } from './build/screenChunk.ts';
-
-// The router outlet loads its swipe-back gesture (4 kB) with an import of its own as soon as it
-// is on the page: on a slow link that is one more round trip before the first page is drawn.
-// Bundled with the outlet, it costs its bytes and no round trip.
-function staticSwipeBack(code: string): string {
-  const m = code.match(/\(await import\("(\.\/p-[\w-]+\.js)"\)\)\.createSwipeBackGesture/);
-  if (!m) return code;
-  return `import * as swipeBack from ${JSON.stringify(m[1])};\n${code.replace(m[0], 'swipeBack.createSwipeBackGesture')}`;
-}
-
-// @ionic/core marks its components side-effect free only in a nested package.json
-// that the bundler never reads; without this every component lands in the first chunk.
-function ionicSideEffects(): Plugin {
-  return {
-    name: 'ionic-core-side-effects',
-    enforce: 'post',
-    apply: 'build',
-    transform(code, id) {
-      if (/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id)) {
-        if (/ion-router-outlet\.js$/.test(id)) code = staticSwipeBack(code);
-        return { code, map: null, moduleSideEffects: false };
-      }
-      return null;
-    },
-  };
-}
+import { checkBuildSettings } from './build/buildSettings.ts';
 
 const standinPort = process.env.STANDIN_PORT || '8790';
 const standin = `http://127.0.0.1:${standinPort}`;
@@ -59,18 +34,27 @@ if (process.env.VITE_AI_ADDRESS === defaults.VITE_AI_ADDRESS) {
 const tutorHome = screenChunk('tutor-home', [/[\\/]src[\\/]shell[\\/]frames[\\/]TeacherTabs\.vue$/, /[\\/]src[\\/]console[\\/]TeacherIndex\.vue$/]);
 
 export default defineConfig({
-  plugins: [vue(), ionicSideEffects(), ionicComponentSplit(), earlyBrandRequest(), tutorHome.plugin],
+  plugins: [checkBuildSettings(), vue(), ionicComponentSplit(), earlyBrandRequest(), tutorHome.plugin],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
-    rolldownOptions: { output: { codeSplitting: { groups: tutorHome.groups } } },
+    rolldownOptions: {
+      treeshake: {
+        // @ionic/core marks its components free of side effects only in a nested package.json
+        // that the bundler never reads; without this every component lands in the first chunk.
+        moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
+      },
+      output: { codeSplitting: { groups: tutorHome.groups } },
+    },
   },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },
   test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.spec.ts', 'standin/**/*.spec.ts'],
-    setupFiles: ['src/test-setup.ts'],
+    projects: [
+      { extends: true, test: { name: 'app', environment: 'happy-dom', include: ['src/**/*.spec.ts', 'standin/**/*.spec.ts'], setupFiles: ['src/test-setup.ts'] } },
+      // The build's own tests run the bundler, in Node as the build does.
+      { extends: true, test: { name: 'build', environment: 'node', include: ['build/**/*.spec.ts'] } },
+    ],
   },
 });
