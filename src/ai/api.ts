@@ -1,12 +1,11 @@
-import { settings } from '@/shell/settings';
+import { aiAddress as address } from '@/shell/aiServer';
+import { AI_ACCESS_KEY, AI_BEARER_TOKEN } from './credentials';
 import type { AiChatRequest } from './aiModes';
 
 // The AI server's own credentials (build settings); the REST token never goes there.
 function bearer(): string {
-  return `Bearer ${settings.AI_BEARER_TOKEN}`;
+  return `Bearer ${AI_BEARER_TOKEN}`;
 }
-
-const address = (path: string) => `${settings.AI_ADDRESS}${path}`;
 
 /**
  * Sends a question. Resolves once the server has answered, with the reading of the
@@ -49,7 +48,7 @@ export async function requestSpeech(msg: string, signal: AbortSignal): Promise<s
   const res = await fetch(address('api/speechMsg'), {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: bearer() },
-    body: JSON.stringify({ msgId: Date.now(), msg, eduKey: settings.AI_ACCESS_KEY }),
+    body: JSON.stringify({ msgId: Date.now(), msg, eduKey: AI_ACCESS_KEY }),
     signal,
   });
   const reply = (await res.json().catch(() => undefined)) as { code?: number; msg?: unknown } | undefined;
@@ -67,7 +66,7 @@ export async function chatForSpeech(file: Blob, fileName: string, conversationId
   const form = new FormData();
   form.append('file', file, fileName);
   form.append('conversationId', String(conversationId));
-  form.append('eduKey', settings.AI_ACCESS_KEY);
+  form.append('eduKey', AI_ACCESS_KEY);
   const res = await fetch(address('api/chatForSpeech'), { method: 'POST', headers: { authorization: bearer() }, body: form, signal });
   const text = await res.text();
   try {

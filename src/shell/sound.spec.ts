@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 
 vi.mock('./ajax', () => ({ ajax: { post: vi.fn(), get: vi.fn() } }));
-vi.mock('./settings', () => ({ settings: { AI_ADDRESS: 'https://ai.example/' } }));
+vi.mock('./aiServer', () => ({ aiAddress: (path: string) => `https://ai.example/${path}` }));
 
 import { ajax } from './ajax';
 import { audio, getAudioPath, playSound, playSoundTemp, soundAddress } from './sound';

@@ -1,5 +1,4 @@
 import { ajax } from './ajax';
-import { settings } from './settings';
 import { store } from './store';
 import { runtime, setAudioInnerPath } from './runtime';
 
@@ -75,12 +74,14 @@ export function playSoundTemp(record: SpokenWord | undefined | null): void {
 }
 
 async function requestSpeech(record: SpokenWord): Promise<void> {
-  const reply = await ajax.post<unknown>(`${settings.AI_ADDRESS}api/speechMsgForZh`, {
+  // The AI server's address loads with the first spoken word, not with the first page.
+  const { aiAddress } = await import('./aiServer');
+  const reply = await ajax.post<unknown>(aiAddress('api/speechMsgForZh'), {
     msgId: `${record.vocabularyId ?? ''}_${record.autoIndex ?? 0}`,
     msg: record.word,
   });
   const path = reply.msg;
-  if (typeof path === 'string' && path !== '') audio(`${settings.AI_ADDRESS}${path}`);
+  if (typeof path === 'string' && path !== '') audio(aiAddress(path));
 }
 
 /** The folder of the brand's effect sounds, fixed when the page loads. */
