@@ -55,12 +55,15 @@ test('the tab "个人中心" shows the user and opens each row\'s screen once, h
   }
 
   // Trial practice: the sheet of trial courses, then the nine-grid for the tutor's own practice.
+  // A quick double tap on a course, with a slow reply, makes one practice.
+  await standin.behave('/course/choiceTrailCourse', { mode: 'slow', delayMs: 800, times: 2 });
   await row(page, '陪练服务练习').click();
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.locator('.action-sheet-title')).toHaveText('选择词库');
   await expect(sheet.getByRole('button', { name: '取消' })).toBeVisible();
-  await sheet.getByRole('button', { name: '体验课词库', exact: true }).click();
+  await sheet.getByRole('button', { name: '体验课词库', exact: true }).dblclick();
   await expect(modals(page)).toHaveCount(1);
+  expect(await standin.log('/course/choiceTrailCourse')).toHaveLength(1);
   expect(await page.evaluate(() => [localStorage.getItem('currentStudentId'), localStorage.getItem('TRIAL_COURSE_ID')])).toEqual(['1001', '201']);
   expect((await standin.log('/course/choiceTrailCourse'))[0].query).toEqual({ courseId: '201' });
   await page.evaluate(async () => (document.querySelector('ion-modal.modal_controller_class') as unknown as { dismiss: () => Promise<boolean> }).dismiss());

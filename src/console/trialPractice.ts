@@ -29,15 +29,16 @@ export async function queryTrialCourse(): Promise<ActionSheetButton[]> {
   return [
     ...list.map((course) => ({
       text: course.courseName,
-      handler: () => {
-        void choiceTrialCourse(course);
-      },
+      handler: () => choiceTrialCourse(course),
     })),
     { text: '取消', role: 'cancel' },
   ];
 }
 
-/** The sheet "选择词库" with the buttons built on entry; a tap beside it closes it. */
+/**
+ * The sheet "选择词库" with the buttons built on entry; a tap beside it closes it.
+ * Resolves once the sheet has gone and the chosen practice has run its course.
+ */
 export async function openTrialLibrary(buttons: ActionSheetButton[]): Promise<void> {
-  await showActionSheet('选择词库', buttons);
+  await (await showActionSheet('选择词库', buttons)).done;
 }

@@ -3,10 +3,25 @@ import type { AlertOptions } from '@ionic/vue';
 
 // A stand-in alert: records what it was asked to show and closes with the role of the tapped button.
 const shown = vi.hoisted(() => ({ options: [] as AlertOptions[], close: undefined as ((role?: string) => void) | undefined }));
+// A stand-in action sheet: a tap runs the button's handler as the kit does and closes the sheet unless it returns false.
+const sheet = vi.hoisted(() => ({
+  tap: undefined as ((text: string) => Promise<void>) | undefined,
+}));
 vi.mock('./overlays', () => ({
   overlays: async () => ({
     IonicSafeString: class {
       constructor(public value: string) {}
+    },
+    actionSheetController: {
+      create: async (options: { buttons: Array<{ text: string; handler?: () => unknown }> }) => {
+        let gone: (d: { role?: string }) => void = () => undefined;
+        const dismissed = new Promise<{ role?: string }>((r) => (gone = r));
+        sheet.tap = async (text) => {
+          const button = options.buttons.find((b) => b.text === text);
+          if ((await button?.handler?.()) !== false) gone({});
+        };
+        return { present: async () => undefined, onWillDismiss: () => dismissed, onDidDismiss: () => dismissed };
+      },
     },
     alertController: {
       create: async (options: AlertOptions) => {
@@ -23,7 +38,7 @@ vi.mock('./overlays', () => ({
 // The sanitiser itself is tested in the browser; here it only has to be the way in.
 vi.mock('./sanitize', () => ({ sanitizeHtml: (html: string) => `[clean]${html}` }));
 
-import { closeSliding, confirmChoice } from './dialogs';
+import { closeSliding, confirmChoice, showActionSheet } from './dialogs';
 
 async function answer(button: '取消' | '确定') {
   await vi.waitFor(() => expect(shown.close).toBeDefined());
@@ -90,5 +105,21 @@ describe('confirmChoice', () => {
     await answer('确定');
     await choice;
     expect(shown.options[shown.options.length - 1].header).toBe('提示信息');
+  });
+});
+
+describe('showActionSheet', () => {
+  it('runs one button once, however fast the taps, and is done when its action is', async () => {
+    let finish: () => void = () => undefined;
+    const chosen = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    const { done } = await showActionSheet('选择词库', [{ text: '体验课词库', handler: chosen }, { text: '其他', handler: chosen }]);
+    let finished = false;
+    void done.then(() => (finished = true));
+    await Promise.all([sheet.tap!('体验课词库'), sheet.tap!('体验课词库'), sheet.tap!('其他')]);
+    expect(chosen).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(finished).toBe(false);
+    finish();
+    await vi.waitFor(() => expect(finished).toBe(true));
   });
 });

@@ -1,5 +1,6 @@
 import type { ActionSheetButton, AlertButton } from '@ionic/vue';
 import { overlays } from './overlays';
+import type { OpenSheet } from './actionSheet';
 
 /**
  * The global dialogs. Messages are markup written by the app: callers escape any
@@ -91,19 +92,9 @@ export async function confirmChoice(message: string, header = '提示信息'): P
   return role === 'confirm';
 }
 
-/**
- * An action sheet; resolves once it is on screen (its backdrop then covers what opened it),
- * with `closed`, which settles with the role it was closed with ("backdrop" for a tap beside it).
- */
-export async function showActionSheet(
-  header: string,
-  buttons: ActionSheetButton[],
-  cssClass = 'myActionSheet',
-): Promise<{ closed: Promise<string | undefined> }> {
-  const { actionSheetController } = await overlays();
-  const sheet = await actionSheetController.create({ header, cssClass, buttons });
-  await sheet.present();
-  return { closed: sheet.onDidDismiss().then((d) => d.role) };
+/** An action sheet of the app, one action at a time (see `actionSheet.ts`); its code loads on first use. */
+export async function showActionSheet(header: string, buttons: ActionSheetButton[], cssClass?: string): Promise<OpenSheet> {
+  return (await import('./actionSheet')).showActionSheet(header, buttons, cssClass);
 }
 
 /** Dismisses the topmost modal page; a second tap when none is left does nothing. */

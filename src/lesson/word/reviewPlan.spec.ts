@@ -8,12 +8,13 @@ const alertFn = vi.hoisted(() => vi.fn(async () => undefined));
 const actionSheetController = vi.hoisted(() => ({
   create: async (options: ActionSheetOptions) => {
     sheet.options = options;
-    return { present: async () => undefined, onDidDismiss: async () => ({ data: sheet.pick, role: sheet.pick ? undefined : 'backdrop' }) };
+    return { present: async () => undefined, onWillDismiss: async () => ({}), onDidDismiss: async () => ({ data: sheet.pick, role: sheet.pick ? undefined : 'backdrop' }) };
   },
 }));
 vi.mock('@/shell/overlays', () => ({ overlays: async () => ({ actionSheetController }) }));
 vi.mock('@/shell/ajax', () => ({ ajax: { post } }));
-vi.mock('@/shell/dialogs', () => ({ alert: alertFn, closeSliding: vi.fn() }));
+// The sheet is the shell's own, over the stand-in controller above.
+vi.mock('@/shell/dialogs', async (original) => ({ ...(await original<typeof import('@/shell/dialogs')>()), alert: alertFn, closeSliding: vi.fn() }));
 
 import { forgetStartTimes, showTeacherSelect } from './reviewPlan';
 import { store } from '@/shell/store';

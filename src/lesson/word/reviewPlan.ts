@@ -1,6 +1,5 @@
-import { overlays } from '@/shell/overlays';
 import { ajax } from '@/shell/ajax';
-import { alert, closeSliding } from '@/shell/dialogs';
+import { alert, closeSliding, showActionSheet } from '@/shell/dialogs';
 import { store } from '@/shell/store';
 import { isOwnPracticeFor } from './afterTest';
 import './reviewPlan.css';
@@ -60,17 +59,13 @@ export function isOwnPractice(studentId: number | string | undefined): boolean {
  */
 export async function showTeacherSelect(aptmId: number, event?: Event | null, options: PickerOptions = {}): Promise<void> {
   if (event) closeSliding(event);
-  const { actionSheetController } = await overlays();
-  const sheet = await actionSheetController.create({
-    header: '选择抗遗忘时间 ',
-    buttons: forgetStartTimes().map((startTime) => ({
-      text: startTime,
-      cssClass: startTime.endsWith(':30') ? 'teacherSelectButtons' : undefined,
-      data: { aptmId, startTime } satisfies ForgetPlanRequest,
-    })),
-  });
-  await sheet.present();
-  const { data } = await sheet.onDidDismiss<ForgetPlanRequest>();
+  const buttons = forgetStartTimes().map((startTime) => ({
+    text: startTime,
+    cssClass: startTime.endsWith(':30') ? 'teacherSelectButtons' : undefined,
+    data: { aptmId, startTime } satisfies ForgetPlanRequest,
+  }));
+  const { closed } = await showActionSheet('选择抗遗忘时间 ', buttons, '');
+  const data = (await closed).data as ForgetPlanRequest | undefined;
   const lapse = (): Promise<void> => {
     options.onLapse?.();
     return new Promise<void>(() => undefined);
