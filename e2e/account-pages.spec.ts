@@ -125,8 +125,20 @@ test('a forgotten password is reset through the SMS code and the new one signs i
   await modify.getByRole('button', { name: '确定' }).click();
   await expect(alertMessage(page)).toHaveText('密码长度为6~20字符。');
   await tapAlertButton(page, '确定');
-  await field(modify, '新密码，长度6~20位').fill('New_Pass1');
-  await field(modify, '确认密码').fill('New_Pass1');
+  // Typed key by key, a blank inside the password stays (and is refused), not silently dropped.
+  for (const name of ['新密码，长度6~20位', '确认密码']) {
+    await field(modify, name).fill('');
+    await field(modify, name).pressSequentially('New Pass1');
+  }
+  await modify.getByRole('button', { name: '确定' }).click();
+  await expect(alertMessage(page)).toHaveText('密码长度为6~20字符。');
+  await tapAlertButton(page, '确定');
+  expect(await standin.log('/modifyPasswordByUserIdAndPhone')).toEqual([]);
+  // Blanks at the ends go.
+  for (const name of ['新密码，长度6~20位', '确认密码']) {
+    await field(modify, name).fill('');
+    await field(modify, name).pressSequentially(' New_Pass1 ');
+  }
   await modify.getByRole('button', { name: '确定' }).click();
   await expect(alertMessage(page)).toHaveText('密码修改成功，请使用新密码登录。');
   await tapAlertButton(page, '确定');

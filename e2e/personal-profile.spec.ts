@@ -91,6 +91,31 @@ test('the form saves the whole profile with two edited fields, and the view show
   await expect(valueOf(view, '学校')).toHaveText('华东师范大学');
 });
 
+test('blanks typed between words stay in the profile and are saved; those at the ends go', async ({ page, standin }) => {
+  const view = await openProfile(page);
+  await view.getByRole('button', { name: '完善信息' }).click();
+  const form = page.locator('ion-modal.modal_controller_class').last();
+  const input = (key: string) => form.locator(`ion-input[data-field="${key}"] input:not(.cloned-input)`);
+  await expect(input('phone')).toHaveValue('13800000001');
+  await input('address').fill('');
+  await input('address').pressSequentially('Room 5 Building 2');
+  await expect(input('address')).toHaveValue('Room 5 Building 2');
+  await input('emergencyContact').fill('');
+  await input('emergencyContact').pressSequentially(' Mary Wang ');
+  await expect(input('emergencyContact')).toHaveValue(' Mary Wang ');
+  // Leaving the field drops the blanks at its ends.
+  await input('teacherBirthplace').click();
+  await expect(input('emergencyContact')).toHaveValue('Mary Wang');
+  await input('teacherBirthplace').fill('');
+  await input('teacherBirthplace').pressSequentially('上海 ');
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(page.locator('ion-modal.modal_controller_class')).toHaveCount(1);
+  const [saved] = await standin.log('/user/updateTeacherInfoFromApp');
+  expect(saved.body).toMatchObject({ address: 'Room 5 Building 2', emergencyContact: 'Mary Wang', teacherBirthplace: '上海' });
+  await expect(valueOf(view, '地址')).toHaveText('Room 5 Building 2');
+  await expect(valueOf(view, '紧急联系人')).toHaveText('Mary Wang');
+});
+
 test('with the profile load refused the form cannot save', async ({ page, standin }) => {
   const view = await openProfile(page);
   await standin.behave('/user/queryTeacherInfo', { mode: 'refuse', message: '服务繁忙', times: 1 });

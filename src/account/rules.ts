@@ -1,5 +1,6 @@
 import { USER_HOME, type UserRecord } from '@/shell/types';
 import type { InstitutionRow, PasswordChangeForm, RegisterForm, ResetPasswordForm } from './types';
+import { trimEnds } from '@/shell/trimEnds';
 
 /** Empty, missing or blanks only. */
 export function blank(value: unknown): boolean {
@@ -57,9 +58,7 @@ export function registerPhoneCheck(phone: unknown): string | undefined {
 
 /** Drops the blanks at the ends of the fields that hold text; untouched fields stay without value. */
 export function trimRegisterForm(form: RegisterForm): void {
-  if (typeof form.schoolNo === 'string') form.schoolNo = form.schoolNo.trim();
-  if (typeof form.phone === 'string') form.phone = form.phone.trim();
-  if (typeof form.username === 'string') form.username = form.username.trim();
+  trimEnds(form, ['schoolNo', 'phone', 'username']);
 }
 
 export function registerCheck(form: RegisterForm): string | undefined {

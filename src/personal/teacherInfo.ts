@@ -49,6 +49,9 @@ export const REFERENCE_FIELDS: FormField[] = [
   { key: 'teacherReferrer', label: '推荐人', placeholder: '推荐人', max: 10 },
 ];
 
+/** The fields the tutor types into: trimmed at their ends before saving. */
+export const TYPED_KEYS: readonly Key[] = [...BASIC_FIELDS, ...EDUCATION_FIELDS, ...REFERENCE_FIELDS].filter((f) => !f.readonly).map((f) => f.key);
+
 export interface ViewRow {
   label: string;
   key: Key;
