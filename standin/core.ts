@@ -29,8 +29,11 @@ type HandlerOut = ApiReply | RawReply | typeof NEXT | void;
 export type Handler = (req: StandinRequest, res: http.ServerResponse) => HandlerOut | Promise<HandlerOut>;
 
 export interface Behaviour {
-  /** `empty`: status 200 without a body; `garbled`: status 200 with a body that is not JSON; `omit`: fields taken out. */
-  mode: 'refuse' | 'fail' | 'drop' | 'slow' | 'empty' | 'garbled' | 'omit';
+  /**
+   * `empty`: status 200 without a body; `garbled`: status 200 with a body that is not JSON;
+   * `omit`: fields taken out; `bare`: the request is handled, and the reply is `{ success: true }` alone.
+   */
+  mode: 'refuse' | 'fail' | 'drop' | 'slow' | 'empty' | 'garbled' | 'omit' | 'bare';
   message?: string;
   /** For 'omit': top-level fields taken out of an otherwise normal reply. */
   fields?: string[];
@@ -205,7 +208,7 @@ export class StandinCore {
       } else {
         const reply: Record<string, unknown> = { ...(out ?? ok()) };
         if (b?.mode === 'omit') for (const f of b.fields ?? []) delete reply[f];
-        send(res, cors, reply);
+        send(res, cors, b?.mode === 'bare' ? { success: true } : reply);
       }
     } catch (e) {
       console.error('stand-in handler failed', path, e);

@@ -4,7 +4,7 @@ vi.mock('./dialogs', () => ({ alert: vi.fn(() => new Promise(() => undefined)) }
 vi.mock('@/platform/webview', () => ({ nativeAlert: vi.fn(), replaceLocation: vi.fn() }));
 vi.mock('./settings', () => ({ settings: { API_ADDRESS: 'https://api.example', PRINT_ADDRESS: 'https://print.example', WSS_ADDRESS: 'wss://push.example/myWs' } }));
 
-import { ajax, http, NETWORK_ALERT, TransportError } from './ajax';
+import { ajax, http, NETWORK_ALERT, replySaved, TransportError } from './ajax';
 import { alert } from './dialogs';
 import { nativeAlert } from '@/platform/webview';
 import { store } from './store';
@@ -173,5 +173,19 @@ describe('a request the page started before the code arrived', () => {
     early({ response: failed });
     await expect(brand()).rejects.toBeInstanceOf(TransportError);
     expect(nativeAlert).toHaveBeenCalledWith(NETWORK_ALERT);
+  });
+});
+
+describe('replySaved', () => {
+  it.each([
+    [{ success: true }, true],
+    [{ code: 200 }, true],
+    [{ success: true, code: 200 }, true],
+    [{ success: true, code: 500 }, false],
+    [{ success: false }, false],
+    [{ code: 500, error: 'x' }, false],
+    [{}, false],
+  ])('%j is saved: %s', (reply, saved) => {
+    expect(replySaved(reply)).toBe(saved);
   });
 });

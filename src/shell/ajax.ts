@@ -84,6 +84,14 @@ async function send<T>(method: Method, path: string, body?: unknown, authorizati
   return reply as ApiReply<T>;
 }
 
+/**
+ * Whether a save was kept: services that answer in codes say so with `code` 200, the
+ * others with `success` true, which alone (without a code) is a success too.
+ */
+export function replySaved(reply: ApiReply): boolean {
+  return typeof reply.code === 'number' ? reply.code === 200 : reply.success === true;
+}
+
 export const ajax = {
   baseUrl: settings.API_ADDRESS,
   printURL: `${settings.PRINT_ADDRESS}/print/pc.html`,

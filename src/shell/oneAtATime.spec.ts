@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { oneAtATime } from './oneAtATime';
+import { TransportError } from './ajax';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -58,5 +59,17 @@ describe('oneAtATime', () => {
     await expect(act()).rejects.toThrow('boom');
     fail = false;
     expect(await act()).toBe(7);
+  });
+
+  it('ends a request that got no answer itself: the tap resolves, released, with nothing', async () => {
+    let runs = 0;
+    const act = oneAtATime(async () => {
+      runs += 1;
+      throw new TransportError(500);
+    });
+    expect(await act()).toBeUndefined();
+    expect(act.busy.value).toBe(false);
+    expect(await act()).toBeUndefined();
+    expect(runs).toBe(2);
   });
 });

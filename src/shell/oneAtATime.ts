@@ -1,4 +1,5 @@
 import { ref, type Ref } from 'vue';
+import { TransportError } from './ajax';
 
 export interface Exclusive<A extends unknown[], R> {
   (...args: A): Promise<R | undefined>;
@@ -9,7 +10,9 @@ export interface Exclusive<A extends unknown[], R> {
 /**
  * An action that opens a screen or sends a request: further activations are ignored
  * until the running one has finished, however it finishes (result, refusal, throw).
- * An ignored activation resolves to undefined at once; a throw reaches the first caller.
+ * An ignored activation resolves to undefined at once. A request that got no answer ends
+ * the action here, resolving to undefined: the network alert has told the user, and the
+ * screen stays as it was. Any other throw reaches the first caller.
  */
 export function oneAtATime<A extends unknown[], R>(action: (...args: A) => R | Promise<R>): Exclusive<A, R> {
   const busy = ref(false);
@@ -18,6 +21,9 @@ export function oneAtATime<A extends unknown[], R>(action: (...args: A) => R | P
     busy.value = true;
     try {
       return await action(...args);
+    } catch (err) {
+      if (err instanceof TransportError) return undefined;
+      throw err;
     } finally {
       busy.value = false;
     }

@@ -17,5 +17,6 @@ describe('word error report', () => {
     const word = { vocabularyId: 7, word: 'apple', paraphrase: 'n. 苹果' };
     expect(suggestionBody(word, 301, '', 3, [])).toEqual({ vocabularyId: 7, word: 'apple', paraphrase: 'n. 苹果', courseId: 301, description: '', suggestionType: 3, atmIds: '' });
     expect(suggestionBody(word, 301, 'x', 1, [{ atmId: 5, preview: '' }, { atmId: 9, preview: '' }]).atmIds).toBe('5,9');
+    expect(suggestionBody(word, 301, 'x', 1, [{ atmId: 5, preview: '' }, { preview: '' }, { atmId: 9, preview: '' }]).atmIds).toBe('5,9');
   });
 });

@@ -14,7 +14,8 @@ export const MAX_REMARK = 100;
 export const ACCEPT = '.jpg,.jpeg,.png,.webp,.svg,.bmp';
 
 export interface ReportPicture {
-  atmId: number | string;
+  /** None when the server kept the upload without naming it: the report then cannot refer to it. */
+  atmId?: number | string;
   /** A local address of the shrunk file, for the thumbnail and the viewer. */
   preview: string;
 }
@@ -46,7 +47,7 @@ export function suggestionBody(word: Partial<WordItem>, courseId: number | strin
     courseId,
     description: remark,
     suggestionType: type,
-    atmIds: pictures.map((p) => p.atmId).join(','),
+    atmIds: pictures.flatMap((p) => (p.atmId === undefined || p.atmId === null || p.atmId === '' ? [] : [String(p.atmId)])).join(','),
   };
 }
 
