@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, STANDIN, signedInAs } from './support';
+import { test, expect, STANDIN, signedInAs, collectPageErrors } from './support';
 
 // A fake microphone that grants itself and plays a tone.
 test.use({
@@ -226,4 +226,47 @@ test('the rendering rules, case by case, in the browser', async ({ page, standin
     if (c.not) expect(await answer(page).innerHTML(), c.name).not.toMatch(c.not);
   }
   expect(await page.evaluate(() => (window as unknown as { __aiRan?: number }).__aiRan)).toBeUndefined();
+});
+
+/** Records until the page's audio clock has run `seconds`, then ends the recording. */
+async function recordFor(page: Page, seconds: number): Promise<void> {
+  await page.getByRole('button', { name: '开始录音' }).click();
+  await page.waitForFunction((s) => ((window as unknown as { __audioClocks?: AudioContext[] }).__audioClocks ?? []).some((c) => c.state === 'running' && c.currentTime >= s), seconds);
+  await page.getByRole('button', { name: '结束录音' }).click();
+}
+
+test('a failed spoken-dialogue reply leaves the page as it was: nothing typed, spoken or played', async ({ page, standin }) => {
+  await page.addInitScript(() => {
+    const clocks: AudioContext[] = [];
+    (window as unknown as { __audioClocks: AudioContext[] }).__audioClocks = clocks;
+    const Original = window.AudioContext;
+    window.AudioContext = class extends Original {
+      constructor(options?: AudioContextOptions) {
+        super(options);
+        clocks.push(this);
+      }
+    };
+  });
+  const errors = collectPageErrors(page);
+  await standin.behave('/ai/api/chatForSpeech', { mode: 'fail', times: 1 });
+  await openAi(page, 'voiceConversation');
+  await recordFor(page, 0.5);
+  await expect.poll(async () => (await standin.log('/ai/api/chatForSpeech')).length).toBe(1);
+  await expect(page.locator('ion-footer input')).toHaveValue('');
+  await expect(page.getByRole('button', { name: '播放' })).toHaveClass(/stopped/);
+
+  // The next recording is answered: only its answer goes to the speech server.
+  await recordFor(page, 0.5);
+  await expect(page.locator('ion-footer input')).toHaveValue('I heard you clearly. Tell me more about your day.');
+  await expect.poll(async () => (await standin.log('/ai/api/speechMsg')).map((e) => (e.body as { msg: string }).msg)).toEqual(['I heard you clearly. Tell me more about your day.']);
+  expect(errors).toEqual([]);
+});
+
+test('a question shows that its answer is on its way until the first piece arrives', async ({ page, standin }) => {
+  await standin.behave('/ai/api/sseChatPrompt', { mode: 'slow', delayMs: 1500, times: 1 });
+  await openAi(page, 'dictionary');
+  await ask(page, 'apple');
+  await expect(page.getByRole('status')).toHaveText('正在生成回答...');
+  await expect(answer(page).locator('h2')).toHaveText('About "apple"');
+  await expect(page.getByRole('status')).toHaveCount(0);
 });

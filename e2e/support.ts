@@ -86,3 +86,16 @@ export const test = base.extend<{ standin: StandinClient }>({
 });
 
 export { expect };
+
+/**
+ * The page's uncaught errors, unhandled rejections and console errors, gathered from now on;
+ * the browser's own line for a failed request is left out, since those failures are the test.
+ */
+export function collectPageErrors(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('pageerror', (e) => seen.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) seen.push(`console: ${m.text()}`);
+  });
+  return seen;
+}

@@ -61,7 +61,11 @@ export function speechAddress(path: string): string {
 
 export type SpeechChatReply = { kind: 'refused'; msg: string } | { kind: 'answer'; text: string };
 
-/** Uploads a recording; a JSON reply with code 500 carries a text for the user, anything else is the answer. */
+/**
+ * Uploads a recording; a JSON reply with code 500 carries a text for the user, any other
+ * text of a successful reply is the answer. An error status or an empty body is a failure:
+ * an error page is never taken for an answer and spoken.
+ */
 export async function chatForSpeech(file: Blob, fileName: string, conversationId: number, signal: AbortSignal): Promise<SpeechChatReply> {
   const form = new FormData();
   form.append('file', file, fileName);
@@ -75,5 +79,6 @@ export async function chatForSpeech(file: Blob, fileName: string, conversationId
   } catch {
     // A plain-text answer.
   }
+  if (!res.ok || text.trim() === '') throw new Error(`chatForSpeech ${res.status}`);
   return { kind: 'answer', text };
 }
