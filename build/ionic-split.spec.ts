@@ -3,7 +3,8 @@ import { build, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { ionicComponentSplit } from './ionic-split.ts';
+import { Linter } from 'eslint';
+import { ionicComponentSplit, parseKitIndex } from './ionic-split.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -56,4 +57,33 @@ describe('a marker missing from the kit fails the build, naming it', () => {
 
 it('the kit as it is builds', async () => {
   await expect(buildWithout('no such file', '')).resolves.toBeDefined();
+});
+
+describe('the modules cut from the kit', () => {
+  const file = createRequire(import.meta.url).resolve('@ionic/vue');
+  const parts = parseKitIndex(file, readFileSync(file, 'utf8'));
+  const modules: [string, string][] = [
+    ['the container helper', parts.helperModule],
+    ['the overlay helper', parts.overlayHelperModule],
+    ['the tab frames', parts.tabsModule],
+    ...parts.wrappers,
+    ...parts.overlayWrappers,
+    ...parts.controllers,
+  ];
+  // A cut in the wrong place leaves a name that the module neither defines nor imports.
+  const known = [...Object.getOwnPropertyNames(globalThis), 'window', 'document', 'customElements', 'HTMLElement'];
+  const linter = new Linter();
+
+  it('name only what they define or import', () => {
+    const options = {
+      languageOptions: { ecmaVersion: 2022 as const, sourceType: 'module' as const, globals: Object.fromEntries(known.map((n) => [n, 'readonly' as const])) },
+      linterOptions: { reportUnusedDisableDirectives: 'off' as const },
+      rules: { 'no-undef': 'error' as const },
+    };
+    const undefinedNames = modules.flatMap(([name, code]) =>
+      linter.verify(code, options).filter((m) => m.ruleId === 'no-undef').map((m) => `${name}: ${m.message}`),
+    );
+    expect(modules.length).toBeGreaterThan(80);
+    expect(undefinedNames).toEqual([]);
+  });
 });
