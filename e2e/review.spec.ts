@@ -120,7 +120,7 @@ test('a review that lasted two minutes reports its length and its row turns ambe
   expect(await standin.log('/forget/finishForget')).toHaveLength(1);
 });
 
-test('the knowledge points show sanitised and the favourite star toggles through the server', async ({ page, standin }) => {
+test('the knowledge points show sanitised and the favourite star toggles through the server', async ({ page, request, standin }) => {
   await signedInAs(page, 'tutor');
   await openTile(page, '抗遗忘');
   await list(page).locator('.forget-row', { hasText: '阅读理解词汇' }).getByRole('button', { name: '复习' }).click();
@@ -134,12 +134,21 @@ test('the knowledge points show sanitised and the favourite star toggles through
   expect(await screen.locator('.knowledge-card script, .knowledge-card [onerror]').count()).toBe(0);
   await screen.getByRole('button', { name: '单词列表' }).click();
 
-  const star = screen.locator('.word-row').first().locator('.star');
-  await expect(star).toHaveAttribute('data-difficult', '0');
+  // The stars show the student's favourites: the same store as 收藏夹.
+  const favourites = async () => ((await (await request.post(`${STANDIN}/__standin/studentArea/state`)).json()) as { favourites: Record<string, Array<{ word: string }>> }).favourites['2001'].map((w) => w.word);
+  const lit = await screen.locator('.word-row').filter({ has: page.locator('.star[data-difficult="1"]') }).locator('.word').allTextContents();
+  const unlit = await screen.locator('.word-row').filter({ has: page.locator('.star[data-difficult="0"]') }).locator('.word').allTextContents();
+  expect(lit.length).toBeGreaterThan(0);
+  expect(unlit.length).toBeGreaterThan(0);
+  const held = await favourites();
+  expect(lit.every((w) => held.includes(w)) && unlit.every((w) => !held.includes(w))).toBe(true);
+
+  const star = screen.locator(`.word-row[data-word="${unlit[0]}"] .star`);
   await star.click();
   await expect(alertMessage(page)).toHaveText('收藏成功');
   await tapAlertButton(page, '确定');
   await expect(star).toHaveAttribute('data-difficult', '1');
+  expect(await favourites()).toContain(unlit[0]);
   // A refused toggle leaves the star as it was.
   await standin.behave('/vocabulary/markDifficultInForget', { mode: 'refuse', message: '收藏失败', times: 1 });
   await star.click();
@@ -148,6 +157,7 @@ test('the knowledge points show sanitised and the favourite star toggles through
   await expect(star).toHaveAttribute('data-difficult', '1');
   const sent = (await standin.log('/vocabulary/markDifficultInForget')).map((e) => (e.body as { difficult: number }).difficult);
   expect(sent).toEqual([1, 0]);
+  expect(await favourites()).toContain(unlit[0]);
   // A class without knowledge points has no switch.
   await screen.getByRole('button', { name: '返回' }).click();
   await tapAlertButton(page, '确定');

@@ -60,3 +60,22 @@ describe('lesson state', () => {
     expect(state.wordsAt(2001, 104, 3)).toHaveLength(2000);
   });
 });
+
+describe('favourites', () => {
+  it('are the own words marked difficult: a star lit in a review is in the list, a removal unlights it', () => {
+    const state = new LessonState();
+    const words = state.wordsIn(2001, CORE_COURSE_ID);
+    const unlit = words.find((w) => w.difficult === 0)!;
+    const lit = words.find((w) => w.difficult === 1)!;
+    expect(state.favourites(2001)).toContain(lit);
+    expect(state.favourites(2001)).not.toContain(unlit);
+
+    expect(state.markDifficult(2001, unlit.vocabularyId, 1)).toBe(true);
+    expect(state.favourites(2001).map((w) => w.id)).toContain(unlit.id);
+    expect(state.cancelFavourite(2001, lit.id)).toBe(true);
+    expect(state.wordsIn(2001, CORE_COURSE_ID).find((w) => w.id === lit.id)?.difficult).toBe(0);
+    // Only a favourite can be taken out, and only from the user's own list.
+    expect(state.cancelFavourite(2001, lit.id)).toBe(false);
+    expect(state.cancelFavourite(2002, unlit.id)).toBe(false);
+  });
+});

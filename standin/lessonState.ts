@@ -4,12 +4,12 @@ import {
   BIG_BANK_STUDENT_ID,
   BIG_COURSE_ID,
   CORE_COURSE_ID,
-  OWNED_IN_CORE,
   READING_COURSE_ID,
   courses,
   type FixtureCourse,
   type VocabularyEntry,
 } from './fixtures/words';
+import { practiserWords, seededFavourite, type OwnWordSeed } from './fixtures/ownWords';
 
 /** An entry of a student's own word list; `due` marks it for today's review. */
 export interface OwnWord extends WordItem {
@@ -87,7 +87,7 @@ export class LessonState {
   private lessons = new Map<number, Lesson>();
   private nextEntryId = 1;
   private nextTrialId = 1;
-  /** Tutors and merged users practise on banks that start empty. */
+  /** Tutors and merged users practise on banks of their own (see the fixtures of own words). */
   private readonly practisers = new Set(accounts.filter((a) => a.user.userType !== 1).map((a) => a.user.userId));
   /** A student whose bank a test wants to be the 2,000-word one (read when the bank is first seeded). */
   bigBankFor: () => unknown = () => undefined;
@@ -107,6 +107,16 @@ export class LessonState {
     return { ...v, id: this.nextEntryId++, studentId, mastery, difficult: 0, due };
   }
 
+  /** A run of course words at the levels the seed gives; a third of those under review are due today. */
+  private seedRun(bank: StudentBank, run: OwnWordSeed): void {
+    const words = this.course(run.courseId)!.words;
+    let at = run.from;
+    run.levels.forEach((count, i) => {
+      const level = (i + 1) as MasteryLevel;
+      for (let k = 0; k < count; k += 1, at += 1) bank.words.push(this.own(bank.studentId, words[at], level, level >= 2 && level <= 7 && k % 3 === 0));
+    });
+  }
+
   /** The student's bank, seeded on first use so any student id has sample words. */
   bank(studentId: number | string): StudentBank {
     const id = Number(studentId);
@@ -116,20 +126,18 @@ export class LessonState {
     if (id === BIG_BANK_STUDENT_ID || id === Number(this.bigBankFor())) {
       bank.currentCourseId = BIG_COURSE_ID;
       bank.words = this.course(BIG_COURSE_ID)!.words.map((v, i) => this.own(id, v, 3, i % 50 === 0));
-    } else if (this.practisers.has(id)) {
-      bank.currentCourseId = 201;
     } else {
-      const core = this.course(CORE_COURSE_ID)!.words.slice(0, OWNED_IN_CORE);
-      let at = 0;
-      LEVEL_SPREAD.forEach((count, i) => {
-        const level = (i + 1) as MasteryLevel;
-        for (let k = 0; k < count; k += 1, at += 1) {
-          bank!.words.push(this.own(id, core[at], level, level >= 2 && level <= 7 && k % 3 === 0));
-        }
-      });
-      bank.words.push(...this.course(READING_COURSE_ID)!.words.map((v) => this.own(id, v, 8)));
-      bank.finished.add(102);
-      bank.learnNum = 5;
+      if (this.practisers.has(id)) {
+        const practiser = practiserWords[id];
+        bank.currentCourseId = practiser?.currentCourseId ?? 201;
+        for (const run of practiser?.words ?? []) this.seedRun(bank, run);
+      } else {
+        this.seedRun(bank, { courseId: CORE_COURSE_ID, from: 0, levels: LEVEL_SPREAD });
+        bank.words.push(...this.course(READING_COURSE_ID)!.words.map((v) => this.own(id, v, 8)));
+        bank.finished.add(102);
+        bank.learnNum = 5;
+      }
+      bank.words.forEach((w, k) => (w.difficult = seededFavourite(id, k) ? 1 : 0));
     }
     this.banks.set(id, bank);
     return bank;
@@ -218,6 +226,19 @@ export class LessonState {
     if (!entry) return false;
     entry.mastery = mastery;
     entry.due = false;
+    return true;
+  }
+
+  /** The user's favourites: the own words marked difficult, in the order of the word list. */
+  favourites(userId: number | string): OwnWord[] {
+    return this.bank(userId).words.filter((w) => w.difficult === 1);
+  }
+
+  /** Takes an entry of the own word list out of the favourites; false when it is not one. */
+  cancelFavourite(userId: number | string, id: number): boolean {
+    const entry = this.bank(userId).words.find((w) => w.id === id && w.difficult === 1);
+    if (!entry) return false;
+    entry.difficult = 0;
     return true;
   }
 

@@ -81,11 +81,11 @@ export function registerReview({ core, sessions }: Standin): void {
       });
   }
 
-  /** A tutor sees the plans of the classes held; a merged user those of its own practice. */
+  /** A tutor sees the plans of the students' classes; a merged user those of its own practice. */
   function visibleTo(req: StandinRequest): ((p: PlanReview) => boolean) | undefined {
     const user = sessions.userFor(req.token);
     if (!user) return undefined;
-    if (user.userType === 2) return () => true;
+    if (user.userType === 2) return (p) => (sessions.accounts.find((a) => a.user.userId === p.studentId)?.user.userType ?? 1) === 1;
     return (p) => p.studentId === user.userId;
   }
 

@@ -1,7 +1,9 @@
 import type { Standin } from '../server';
 import { ok, refuse, type Handler, type StandinRequest } from '../core';
 import { courses } from '../fixtures/words';
-import { mastery, seedFavourites, seedRanking, seedRecord } from '../fixtures/studentArea';
+import { mastery, seedRanking, seedRecord } from '../fixtures/studentArea';
+import { lessonState, type OwnWord } from '../lessonState';
+import { accounts } from '../fixtures/users';
 import type { StudentRecord } from '../../src/student/types';
 
 type Body = Record<string, unknown>;
@@ -13,13 +15,16 @@ function paged<T>(rows: T[], body: Body) {
   return { list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), pageNum, pages, isLastPage: pageNum >= pages, total: rows.length };
 }
 
+/** A favourite as the list sends it: the entry of the own word list, which its removal names. */
+function favouriteRow(w: OwnWord) {
+  return { id: w.id, vocabularyId: w.vocabularyId, studentId: w.studentId, courseId: w.courseId, word: w.word, paraphrase: w.paraphrase, mastery: w.mastery, difficult: w.difficult };
+}
+
 /** The student's own pages: progress, favourites, ranking, personal figures, the trial form. */
 export function registerStudentArea({ core, sessions }: Standin): void {
-  let favourites = seedFavourites();
   let record: StudentRecord = seedRecord();
   let saves: StudentRecord[] = [];
   core.onReset(() => {
-    favourites = seedFavourites();
     record = seedRecord();
     saves = [];
   });
@@ -46,7 +51,7 @@ export function registerStudentArea({ core, sessions }: Standin): void {
   core.post('/vocabulary/queryMyDifficultWords', (req) => {
     const user = who(req);
     if (!user) return refuse('登录已失效，请重新登录');
-    return ok({ page: paged(favourites.get(user.userId) ?? [], (req.body ?? {}) as Body) });
+    return ok({ page: paged(lessonState.favourites(user.userId).map(favouriteRow), (req.body ?? {}) as Body) });
   });
 
   // The reading word book answers this path too: a favourites id is taken here, any other
@@ -56,11 +61,7 @@ export function registerStudentArea({ core, sessions }: Standin): void {
   const mine: Handler = (req, res) => {
     const user = who(req);
     const id = Number(req.query.id);
-    const own = user ? favourites.get(user.userId) : undefined;
-    if (user && own?.some((w) => w.id === id)) {
-      favourites.set(user.userId, own.filter((w) => w.id !== id));
-      return ok();
-    }
+    if (user && lessonState.cancelFavourite(user.userId, id)) return ok();
     const other = earlier ?? core.routes.find((r) => r !== self && r.method === 'GET' && r.path.toLowerCase() === PATH.toLowerCase());
     if (other && other.handler !== mine) return other.handler(req, res);
     return user ? refuse('该单词不在收藏夹中') : refuse('登录已失效，请重新登录');
@@ -71,7 +72,7 @@ export function registerStudentArea({ core, sessions }: Standin): void {
     earlier.handler = (req, res) => {
       const user = who(req);
       const id = Number(req.query.id);
-      if (user && favourites.get(user.userId)?.some((w) => w.id === id)) return mine(req, res);
+      if (user && lessonState.favourites(user.userId).some((w) => w.id === id)) return mine(req, res);
       return theirs(req, res);
     };
   } else {
@@ -104,5 +105,5 @@ export function registerStudentArea({ core, sessions }: Standin): void {
     return ok({ message: '保存成功' });
   });
 
-  core.control('studentArea/state', () => ok({ record, saves, favourites: Object.fromEntries(favourites) }));
+  core.control('studentArea/state', () => ok({ record, saves, favourites: Object.fromEntries(accounts.map((a) => [a.user.userId, lessonState.favourites(a.user.userId).map(favouriteRow)])) }));
 }
