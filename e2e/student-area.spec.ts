@@ -61,7 +61,15 @@ test('the home\'s tiles open the practice progress and the favourites', async ({
   await expect(progress).toHaveCount(0);
   await expect(page).toHaveURL(/\/StudentIndex$/);
   await page.locator('button.tile', { hasText: '收藏夹' }).click();
-  await expect(modalTitled(page, '收藏夹').locator('ion-item-sliding.fav-row')).toHaveCount(50);
+  const fav = modalTitled(page, '收藏夹');
+  await expect(fav.locator('ion-item-sliding.fav-row')).toHaveCount(50);
+  // The meaning stands in the "释义" column, beside its word, not under it.
+  const first = fav.locator('.fav-row').first();
+  await expect(first.locator('.paraphrase')).toHaveText('n. 苹果');
+  const [word, meaning, heading] = await Promise.all([first.locator('.word').boundingBox(), first.locator('.paraphrase').boundingBox(), fav.getByText('释义', { exact: true }).boundingBox()]);
+  expect(meaning!.x).toBeGreaterThan(word!.x + word!.width);
+  expect(meaning!.y).toBeLessThan(word!.y + word!.height);
+  expect(Math.abs(meaning!.x - heading!.x)).toBeLessThan(2);
 });
 
 test('a ranking without a value shows 0, and a failed ranking says so and loads again on retry', async ({ page, standin }) => {

@@ -132,7 +132,7 @@ test('training records: the tab without a page load, paging past page 1, statist
   await expect(report).toContainText('需复习：12个');
   await report.getByRole('button', { name: '返回' }).click();
   await rows.first().getByRole('button', { name: '打印' }).click();
-  await expect(page.locator('ion-modal').last().locator('.print-address input')).toHaveValue(/aptmId=6570$/);
+  await expect(page.locator('ion-modal').last().locator('.print-address textarea')).toHaveValue(/aptmId=6570$/);
 });
 
 test('the evaluation: nine items rated, a text written and saved; the page shows what the stand-in stored', async ({ page, request, standin }) => {

@@ -81,6 +81,7 @@ test('a failed save keeps the answers and saves them on the retry', async ({ pag
   await answerWrong(modal, 0);
   await modal.locator('.test-view[data-index="1"]').getByRole('button', { name: '不认识' }).click();
   await expect(modal.locator('.test-view .unknown')).toHaveClass(/wrong/);
+  await expect(modal.locator('.test-view .unknown')).toHaveCSS('color', 'rgb(206, 56, 75)');
   await expect(alertMessage(page)).toHaveText('测试结束。');
   await standin.behave('/vocabulary/saveTestResult', { mode: 'fail', times: 1 });
   await tapAlertButton(page, '确定');

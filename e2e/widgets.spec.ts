@@ -91,7 +91,7 @@ test.describe('print address', () => {
   test('"拷贝" puts the address on the clipboard, closes the page, then alerts', async ({ page, context, standin }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const { modal, aptmId } = await openPrint(page);
-    const address = await modal.locator('.print-address input').inputValue();
+    const address = await modal.locator('.print-address textarea').inputValue();
     expect(address).toBe(`${STANDIN}/print/pc.html?aptmId=${aptmId}`);
     await modal.getByRole('button', { name: '拷贝' }).click();
     await expect(alertMessage(page)).toHaveText('打印地址已经拷贝粘贴板！');
@@ -112,8 +112,8 @@ test.describe('print address', () => {
     await expect
       .poll(() =>
         page.evaluate(() => {
-          const el = document.activeElement as HTMLInputElement | null;
-          return el && el.tagName === 'INPUT' ? el.value.slice(el.selectionStart ?? 0, el.selectionEnd ?? 0) : '';
+          const el = document.activeElement as HTMLTextAreaElement | null;
+          return el && el.tagName === 'TEXTAREA' ? el.value.slice(el.selectionStart ?? 0, el.selectionEnd ?? 0) : '';
         }),
       )
       .toBe(`${STANDIN}/print/pc.html?aptmId=${aptmId}`);

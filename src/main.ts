@@ -4,6 +4,8 @@ import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
+// The kit's padding and margin classes ("ion-padding", "ion-margin-top") that screens use.
+import '@ionic/vue/css/padding.css';
 import './theme.css';
 
 import { settings } from './shell/settings';
