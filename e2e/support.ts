@@ -2,8 +2,11 @@ import { test as base, expect, type Page, type APIRequestContext } from '@playwr
 import { roleAccount } from '../standin/fixtures/users';
 import { oemConfig } from '../standin/fixtures/oem';
 import type { Behaviour, LogEntry } from '../standin/core';
+import { ownServers } from './ports';
 
-export const STANDIN = `http://127.0.0.1:${process.env.STANDIN_PORT || '8790'}`;
+const servers = ownServers();
+/** This worker's stand-in. */
+export const STANDIN = `http://127.0.0.1:${servers.standinPort}`;
 
 export type Role = keyof typeof roleAccount;
 
@@ -78,6 +81,8 @@ export async function tapAlertButton(page: Page, text: string): Promise<void> {
 }
 
 export const test = base.extend<{ standin: StandinClient }>({
+  // This worker's app, built for this worker's stand-in.
+  baseURL: async ({}, use) => use(`http://127.0.0.1:${servers.appPort}`),
   standin: async ({ request }, use) => {
     const client = new StandinClient(request);
     await client.reset();
