@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach, vi } from 'vitest';
 import dayjs from 'dayjs';
-import { checkIsToday, createReplyOrder, displayHandle, showsEndButton, stateStyle, toClock } from './teacherIndex';
+import { checkIsToday, createReplyOrder, displayHandle, showsEndButton, stateStyle, teacherPushReaction } from './teacherIndex';
 import type { Appointment } from './types';
 
 function row(fields: Partial<Appointment>): Appointment {
@@ -75,24 +75,6 @@ describe('list build', () => {
 });
 
 describe('dates read without the date library', () => {
-  // What the library made of each text, which the home showed before.
-  const libraryClock = (text: string) => (dayjs(text).isValid() ? dayjs(text).format('HH:mm') : text);
-
-  it.each([
-    ['2027-01-01 08:05:00', '08:05'],
-    ['2027-01-01T23:59', '23:59'],
-    ['2027-02-30 10:00:00', '10:00'],
-    ['2027-01-01 24:00:00', '00:00'],
-    ['2027-01-01 08:60:00', '09:00'],
-    ['2027-01-01 08:05:60', '08:06'],
-    ['2027-01-01 8:05', '08:05'],
-    ['2027-01-01 08:05:00.250', '08:05'],
-    ['soon', 'soon'],
-  ])('%s shows as %s, as the library shows it', (text, clock) => {
-    expect(toClock(text)).toBe(clock);
-    expect(toClock(text)).toBe(libraryClock(text));
-  });
-
   it.each(['2027-01-01', '2027-01-02', '2026-12-31', '2027-02-30', '2027-13-01', '2027-1-2', '2027-01-01 10:00'])('%s is past its start as the library reckons it', (day) => {
     const now = new Date(2027, 0, 1, 0, 30).getTime();
     expect(checkIsToday(day, now)).toBe(dayjs(day).startOf('day').valueOf() < now);
@@ -137,5 +119,18 @@ describe('reply order', () => {
     const second = order.next();
     expect(order.accept(first)).toBe(true);
     expect(order.accept(second)).toBe(true);
+  });
+});
+
+describe('tutor home pushes', () => {
+  it.each([
+    ['a new booking outside a class', { command: 300 }, false, { reload: true, sound: true }],
+    ['a new booking during a class', { command: 300 }, true, { reload: true, sound: false }],
+    ['a new booking as text', { command: '300' }, false, { reload: true, sound: true }],
+    ['a changed booking', { command: 302 }, false, { reload: true, sound: false }],
+    ['another command', { command: 201 }, false, { reload: false, sound: false }],
+    ["the merged home's text", { data: 'NEW_APPOINTMENT' }, false, { reload: false, sound: false }],
+  ])('%s', (_name, message, inClass, reaction) => {
+    expect(teacherPushReaction(message, inClass)).toEqual(reaction);
   });
 });

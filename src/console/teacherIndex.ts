@@ -1,4 +1,7 @@
 import dayjs from 'dayjs';
+import { toClock } from '@/shell/dates';
+import type { SocketMessage } from '@/shell/myWS';
+import type { PushReaction } from './useHomeChannel';
 import type { Appointment, AppointmentRow, AppointmentStyle, DateGroup } from './types';
 
 export const TRIAL_COURSE_LABEL = '体验资料';
@@ -10,24 +13,8 @@ export function stateStyle(row: Pick<Appointment, 'timeout' | 'classing'>): Appo
   return 'ordermemberinfo';
 }
 
-// The server's usual forms, read without the date library: the home reads three dates per row,
-// and through the library that was a noticeable share of the home's first drawing.
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/;
+// The usual day form is read by hand, as the clocks are (see `toClock`).
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** "HH:mm" of a date-time text; a text the date library cannot read is kept as sent. */
-export function toClock(text: string): string {
-  if (typeof text !== 'string' || text === '') return text;
-  const m = DATE_TIME.exec(text);
-  if (m) {
-    // Local time, as the library reads it; a clock that overflows or falls in a daylight-saving
-    // gap comes out moved, so those go through the library.
-    const d = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0));
-    if (d.getHours() === +m[4] && d.getMinutes() === +m[5] && d.getSeconds() === +(m[6] ?? 0)) return `${m[4]}:${m[5]}`;
-  }
-  const d = dayjs(text);
-  return d.isValid() ? d.format('HH:mm') : text;
-}
 
 /** Name line, course line and colour by classification; other values leave them unset. */
 function labelRow(row: AppointmentRow): void {
@@ -102,4 +89,11 @@ export function createReplyOrder() {
       return true;
     },
   };
+}
+
+/** The tutor home answers commands 300 (a new booking: reload, and a sound outside a class) and 302 (reload). */
+export function teacherPushReaction(message: SocketMessage, inClass: boolean): PushReaction {
+  const command = Number(message.command);
+  if (command !== 300 && command !== 302) return { reload: false, sound: false };
+  return { reload: true, sound: command === 300 && !inClass };
 }

@@ -1,4 +1,3 @@
-import type { MessageItem } from '../widgets/types';
 
 /** 1 a 30-minute class, 2 a 60-minute class, 3 a trial class whose course is chosen at its start. */
 export type AppointmentClassification = 1 | 2 | 3;
@@ -46,8 +45,7 @@ export interface DateGroup {
   list: AppointmentRow[];
 }
 
-/** A notice of the home's strip: the home's reply carries these fields only. */
-export type HomeNotice = Pick<MessageItem, 'messageId' | 'title' | 'content'>;
+export type { HomeNotice } from '../widgets/types';
 
 /** A course offered for a trial class at its start. */
 export interface TrialCourseChoice {

@@ -1,4 +1,4 @@
-import { toClock } from '@/console/teacherIndex';
+import { toClock } from '@/shell/dates';
 import type { Appointment } from '@/console/types';
 import type { StudentCounters } from './types';
 

@@ -1,3 +1,5 @@
+import type { BrandImageName } from '../shell/brandFiles';
+
 /** One notice. The homes' slider rows carry `messageId`, `title` and `content` only. */
 export interface MessageItem {
   messageId: number;
@@ -7,3 +9,13 @@ export interface MessageItem {
   createTime?: string;
   read?: boolean;
 }
+
+/** A home's tile: its brand picture over its label; a tap runs `open`. */
+export interface HomeTile {
+  label: string;
+  picture: BrandImageName;
+  open: () => unknown;
+}
+
+/** A notice of a home's strip: the home's reply carries these fields only. */
+export type HomeNotice = Pick<MessageItem, 'messageId' | 'title' | 'content'>;
