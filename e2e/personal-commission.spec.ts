@@ -101,6 +101,32 @@ test('the month\'s totals, rows in pages of ten, the account filter and a month 
   await expect(modal.getByText('暂无佣金明细')).toBeVisible();
 });
 
+test('totals that failed say so, and one 重试 asks again for all that failed', async ({ page, standin }) => {
+  await standin.behave('/commission/statisticalCommission', { mode: 'fail', times: 1 });
+  await openCommission(page);
+  const modal = page.locator('ion-modal.modal_controller_class').last();
+  const totals = modal.locator('.totals');
+  await expect(totals.getByRole('status')).toHaveText(/加载失败，请检查网络后重试/);
+  await expect(modal.locator('.totals-sum')).toHaveText('￥--');
+  await totals.getByRole('button', { name: '重试' }).click();
+  await expect(modal.locator('.totals-sum')).toHaveText('￥150.5');
+  await expect(modal.locator('.figure-value.hours')).toHaveText('23');
+  await expect(totals.getByRole('status')).toHaveCount(0);
+  expect(await standin.log('/commission/statisticalCommission')).toHaveLength(2);
+
+  // Rows and totals both lost on a month change: the list's 重试 brings back both.
+  await standin.behave('/commission/statisticalCommission', { mode: 'fail', times: 1 });
+  await standin.behave('/commission/getDataCommissionApp', { mode: 'fail', times: 1 });
+  const lists = (await standin.log('/commission/getDataCommissionApp')).length;
+  await modal.locator('.month.chosen').click();
+  await expect(totals.getByRole('status')).toBeVisible();
+  await modal.locator('.load-state').getByRole('button', { name: '重试' }).click();
+  await expect(modal.locator('.commission-row')).toHaveCount(10);
+  await expect(modal.locator('.totals-sum')).toHaveText('￥150.5');
+  expect(await standin.log('/commission/getDataCommissionApp')).toHaveLength(lists + 2);
+  expect(await standin.log('/commission/statisticalCommission')).toHaveLength(4);
+});
+
 test('a problem report: the chips in tap order, the refusal toast, then success and the list from page 1', async ({ page, standin }) => {
   await openCommission(page);
   const modal = page.locator('ion-modal.modal_controller_class').last();

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest';
+import { afterEach, describe, it, expect, vi } from 'vitest';
 import { watch, nextTick } from 'vue';
 import { usePagedList } from './usePagedList';
 import type { ApiReply } from './types';
@@ -134,5 +134,74 @@ describe('paged list view state', () => {
     expect(list.view.value).toBe('empty');
     list.reset();
     expect(list.view.value).toBe('loading');
+  });
+});
+
+describe('paged list status', () => {
+  it('is done after the page that held the last rows, and a further scroll still asks', async () => {
+    const server = pagedServer(4, 2);
+    const list = usePagedList<Row>({ fetch: server.fetch, pageSize: 2 });
+    void list.load();
+    expect(list.status.value).toBe('loading');
+    server.pending.shift()!.release();
+    await flush();
+    expect(list.status.value).toBe('idle');
+    list.onInfinite(scroll);
+    server.pending.shift()!.release();
+    await flush();
+    expect(list.status.value).toBe('done');
+    list.onInfinite(scroll);
+    expect(server.asked).toEqual([1, 2, 3]);
+  });
+});
+
+describe('scrolling to the end', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function loader() {
+    const complete = vi.fn();
+    return { complete, ev: { target: { complete } } as unknown as Event };
+  }
+
+  it('asks for nothing while the screen cannot page, and closes the loader', () => {
+    const server = pagedServer(9);
+    let ready = false;
+    const list = usePagedList<Row>({ fetch: server.fetch, pageSize: 3, canPage: () => ready });
+    const { complete, ev } = loader();
+    list.onInfinite(ev);
+    expect(server.asked).toEqual([]);
+    expect(complete).toHaveBeenCalledOnce();
+    ready = true;
+    list.onInfinite(ev);
+    expect(server.asked).toEqual([1]);
+  });
+
+  it('with a delay, asks after it and closes the loader once the page is back', async () => {
+    vi.useFakeTimers();
+    const server = pagedServer(9);
+    const list = usePagedList<Row>({ fetch: server.fetch, pageSize: 3, nextPageDelay: 500 });
+    const { complete, ev } = loader();
+    list.onInfinite(ev);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(server.asked).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(server.asked).toEqual([1]);
+    expect(complete).not.toHaveBeenCalled();
+    server.pending.shift()!.release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(complete).toHaveBeenCalledOnce();
+    expect(list.rows.value).toHaveLength(3);
+  });
+
+  it('a refresh during the delay cancels the waiting page and frees its loader', async () => {
+    vi.useFakeTimers();
+    const server = pagedServer(9);
+    const list = usePagedList<Row>({ fetch: server.fetch, pageSize: 3, nextPageDelay: 500 });
+    const { complete, ev } = loader();
+    list.onInfinite(ev);
+    void list.refresh();
+    expect(complete).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(server.asked).toEqual([1]);
   });
 });

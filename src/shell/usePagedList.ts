@@ -1,7 +1,12 @@
-import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
 import type { ApiReply, PagedList } from './types';
 
-export type PagedStatus = 'idle' | 'loading' | 'error';
+/**
+ * `idle` between pages, `loading` while a page is on its way, `done` after a page that held the
+ * last rows (a further scroll still asks for the next page, which adds nothing), `failed` after
+ * a step that failed.
+ */
+export type PagedStatus = 'idle' | 'loading' | 'done' | 'failed';
 /** `loading` and `failed` only before a first page; after one, the rows stay and paging retries. */
 export type PagedView = 'loading' | 'failed' | 'empty' | 'rows';
 
@@ -19,6 +24,13 @@ export interface PagedListOptions<T> {
   deep?: boolean;
   /** Whether a reply's page is taken; by default only on `success`. */
   accept?: (reply: ApiReply) => boolean;
+  /** Whether a scroll to the end may ask for a page now; when not, its loader just closes. */
+  canPage?: () => boolean;
+  /**
+   * Waits this long after a scroll to the end before asking for the next page, and keeps the
+   * scroll's loader until that page has come back (or failed). Without it the loader closes at once.
+   */
+  nextPageDelay?: number;
 }
 
 export interface PagedListState<T> {
@@ -68,13 +80,13 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListState<T> {
           page.value += 1;
           loaded.value = true;
           opts.onReply?.(reply);
-          status.value = 'idle';
+          status.value = paged.isLastPage === true || list.length === 0 ? 'done' : 'idle';
         } else {
           // A refusal or a reply without a page is a failed step, not an empty list.
-          status.value = 'error';
+          status.value = 'failed';
         }
       } catch (e) {
-        if (mine === generation) status.value = 'error';
+        if (mine === generation) status.value = 'failed';
         throw e;
       } finally {
         if (mine === generation) inFlight = undefined;
@@ -84,7 +96,19 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListState<T> {
     return run;
   }
 
+  /** A scroll whose page waits out `nextPageDelay`, with its loader. */
+  let waiting: { timer: ReturnType<typeof setTimeout>; complete: () => void } | undefined;
+
+  function stopWaiting(closeLoader = true): void {
+    if (!waiting) return;
+    clearTimeout(waiting.timer);
+    // Its loader closes, so the next scroll to the end is seen.
+    if (closeLoader) waiting.complete();
+    waiting = undefined;
+  }
+
   function reset(): void {
+    stopWaiting();
     generation += 1;
     inFlight = undefined;
     page.value = 1;
@@ -99,16 +123,34 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListState<T> {
   }
 
   function onInfinite(ev: Event): void {
-    void load().catch(() => undefined);
-    // The spinner is released at once; the reply arrives when it arrives.
     const target = ev.target as (EventTarget & { complete?: () => unknown }) | null;
-    void target?.complete?.();
+    const complete = () => void target?.complete?.();
+    if (opts.canPage && !opts.canPage()) {
+      complete();
+      return;
+    }
+    if (opts.nextPageDelay === undefined) {
+      void load().catch(() => undefined);
+      // The spinner is released at once; the reply arrives when it arrives.
+      complete();
+      return;
+    }
+    stopWaiting();
+    const timer = setTimeout(() => {
+      waiting = undefined;
+      void load()
+        .catch(() => undefined)
+        .finally(complete);
+    }, opts.nextPageDelay);
+    waiting = { timer, complete };
   }
+
+  if (getCurrentScope()) onScopeDispose(() => stopWaiting(false));
 
   const view = computed<PagedView>(() => {
     if (rows.value.length > 0) return 'rows';
     if (loaded.value) return 'empty';
-    return status.value === 'error' ? 'failed' : 'loading';
+    return status.value === 'failed' ? 'failed' : 'loading';
   });
 
   return { rows, page, status, loaded, view, load, reset, refresh, onInfinite };

@@ -10,7 +10,7 @@ import type { ReadingListItem } from './types';
  */
 export function useReadingList(fetch: (pageNum: number, pageSize: number, title: string | undefined) => Promise<ApiReply>, enabled: boolean) {
   const title = ref<string>();
-  const articles = usePagedList<ReadingListItem>({ fetch: (pageNum, pageSize) => fetch(pageNum, pageSize, title.value) });
+  const articles = usePagedList<ReadingListItem>({ fetch: (pageNum, pageSize) => fetch(pageNum, pageSize, title.value), canPage: () => enabled });
 
   const quiet = (p: Promise<unknown>) => void p.catch(() => undefined);
   const reload = () => {
@@ -22,15 +22,7 @@ export function useReadingList(fetch: (pageNum: number, pageSize: number, title:
     reload();
   }
 
-  function loadData(ev: CustomEvent): void {
-    if (!enabled) {
-      void (ev.target as HTMLIonInfiniteScrollElement).complete();
-      return;
-    }
-    articles.onInfinite(ev);
-  }
-
-  return { articles, quiet, reload, searchReadingArticle, loadData };
+  return { articles, quiet, reload, searchReadingArticle };
 }
 
 export type ReadingList = ReturnType<typeof useReadingList>;
