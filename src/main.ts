@@ -33,9 +33,9 @@ if (brandImages.back) {
 }
 // 6: the application object with the control kit and the router.
 const router = makeRouter();
-// Loads started from the bundle's top level make a browser under a debugger (browser tests,
-// the bench) re-read the whole bundle for the call stack of the first request; from a
-// microtask, right after the top level, they cost what they cost on a phone.
+// The early loads start once the bundle's top level has run: a request started during the
+// script's own evaluation is given the whole script as its call stack wherever an inspector
+// is attached, which holds it back.
 queueMicrotask(() => {
   // The tutor home's list is asked for now, while the home's code loads.
   startEarlyHomeReply(window.location.pathname);
