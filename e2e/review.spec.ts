@@ -307,3 +307,19 @@ test("the merged review's record, cut off by the server, is sent again as it was
   await expect(keptStrip(mergedList(page))).toHaveCount(0);
   expect((await standin.log('/forget/recordMergeForgetWordClicked')).map((e) => e.body)).toEqual([made, made]);
 });
+
+test('a slow record of tapped words does not hold up the next review, and the list reloads once it is answered', async ({ page, request, standin }) => {
+  await signedInAs(page, 'tutor');
+  await openTile(page, '抗遗忘');
+  await list(page).locator('.forget-row', { hasText: '陈一鸣' }).first().getByRole('button', { name: '复习' }).click();
+  await review(page).locator('.word-row .word').first().click();
+  await standin.behave('/forget/recordForgetWordClickedNew', { mode: 'slow', delayMs: 5000, times: 1 });
+  await review(page).getByRole('button', { name: '结束复习' }).click();
+  await tapAlertButton(page, '确定');
+  await list(page).locator('.forget-row', { hasText: '张晓雨' }).first().getByRole('button', { name: '复习' }).click();
+  await expect(review(page).locator('.word-row').first()).toBeVisible();
+  expect((await reviewState(request)).recorded).toEqual([]);
+  await expect.poll(async () => (await reviewState(request)).recorded.length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(async () => (await standin.log('/forget/queryMyForgetByTeacher')).length).toBe(2);
+  await expect(keptStrip(list(page))).toHaveCount(0);
+});
