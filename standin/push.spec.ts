@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll, vi } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { startStandin, type RunningStandin } from './server';
-import { Channel, type SocketMessage } from '../src/shell/pushChannel';
+import { Channel, RECONNECT_MS, type SocketMessage } from '../src/shell/pushChannel';
 
 let standin: RunningStandin;
 let token = 'seed-token-1001';
@@ -37,27 +37,48 @@ describe('the push channel against the stand-in', () => {
     standin.push.received.length = 0;
   });
 
-  it('is open again about 2 s after each drop, with one socket, on the token stored then', async () => {
-    const channel = open();
-    await vi.waitFor(() => expect(standin.push.openCount()).toBe(1));
-    for (const next of ['tok-a', 'tok-b', 'seed-token-1001']) {
-      token = next;
-      const dropped = Date.now();
-      standin.push.dropAll();
-      await vi.waitFor(() => expect(standin.push.openCount()).toBe(1), { timeout: 4000, interval: 50 });
-      const after = Date.now() - dropped;
-      expect(after).toBeGreaterThanOrEqual(1900);
-      expect(after).toBeLessThan(3500);
+  /** Waits for real socket events without moving the fake clock, as `vi.waitFor` would. */
+  async function until(check: () => boolean): Promise<void> {
+    const deadline = performance.now() + 5000;
+    while (!check()) {
+      if (performance.now() > deadline) throw new Error(`timed out waiting for ${check.toString()}`);
+      await new Promise((r) => setImmediate(r));
     }
-    // Settled: still exactly one, and it answers on the last token.
-    await new Promise((r) => setTimeout(r, 300));
-    expect(standin.push.sockets.size).toBe(1);
-    standin.push.heartbeat();
-    await vi.waitFor(() => expect(standin.push.received.map((r) => r.token)).toEqual(['seed-token-1001']));
+  }
 
-    channel.close();
-    await vi.waitFor(() => expect(standin.push.openCount()).toBe(0));
-    await new Promise((r) => setTimeout(r, 2300));
-    expect(standin.push.sockets.size).toBe(0);
-  }, 20_000);
+  // The channel's reconnect delay runs on fake timers; the sockets are real.
+  it('is open again 2 s after each drop, with one socket, on the token stored then', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const channel = open();
+      await until(() => standin.push.openCount() === 1);
+      for (const next of ['tok-a', 'tok-b', 'seed-token-1001']) {
+        token = next;
+        standin.push.dropAll();
+        await until(() => channel.state === 'waiting');
+        vi.advanceTimersByTime(RECONNECT_MS - 1);
+        expect(channel.state).toBe('waiting');
+        expect(standin.push.openCount()).toBe(0);
+        vi.advanceTimersByTime(1);
+        await until(() => standin.push.openCount() === 1);
+      }
+      // Settled: still exactly one, and it answers on the last token.
+      vi.advanceTimersByTime(10 * RECONNECT_MS);
+      expect(standin.push.sockets.size).toBe(1);
+      standin.push.heartbeat();
+      await until(() => standin.push.received.length > 0);
+      expect(standin.push.received.map((r) => r.token)).toEqual(['seed-token-1001']);
+      expect(channel.state).toBe('open');
+      expect(standin.push.sockets.size).toBe(1);
+
+      channel.close();
+      await until(() => standin.push.sockets.size === 0);
+      // No reconnect follows an owner's close, however long one waits.
+      vi.advanceTimersByTime(10 * RECONNECT_MS);
+      expect(channel.state).toBe('closed');
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
