@@ -29,9 +29,11 @@ export function useHomeList() {
   }
 
   function show(reply: TeacherIndexReply, ticket: number): void {
-    if (!reply.success && listStatus.value !== 'ready') listStatus.value = 'failed';
+    // A reply without its list is a failed load, not an empty one.
+    const whole = reply.success === true && Array.isArray(reply.appointmentList);
+    if (!whole && listStatus.value !== 'ready') listStatus.value = 'failed';
     // Overlapping reloads: an older reply that comes back late must not replace a newer list.
-    if (!reply.success || !replies.accept(ticket)) return;
+    if (!whole || !replies.accept(ticket)) return;
     listStatus.value = 'ready';
     const groups = displayHandle(reply.appointmentList);
     hasAppointment.value = groups.length > 0;
@@ -41,7 +43,8 @@ export function useHomeList() {
 
   function retryList(): void {
     listStatus.value = 'loading';
-    void queryTeacherIndex();
+    // A failure shows in the list area; the network alert has been shown.
+    void queryTeacherIndex().catch(() => undefined);
   }
 
   return { messageList, dateList, hasAppointment, listStatus, queryTeacherIndex, retryList };

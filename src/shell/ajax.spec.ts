@@ -52,6 +52,18 @@ describe('reply handling', () => {
     expect(vi.mocked(alert).mock.calls[0][0]).toBe(shown);
   });
 
+  it('a refusal that several requests meet at once shows one alert; once it is closed, the next shows again', async () => {
+    let close: () => void = () => undefined;
+    vi.mocked(alert).mockImplementationOnce(() => new Promise<void>((resolve) => (close = resolve)));
+    serve(200, { success: false, message: '登录已过期，请重新登录' });
+    await Promise.all([ajax.get('/a'), ajax.get('/b')]);
+    expect(alert).toHaveBeenCalledTimes(1);
+    close();
+    await Promise.resolve();
+    await ajax.get('/c');
+    expect(alert).toHaveBeenCalledTimes(2);
+  });
+
   it('shows nothing for an empty message', async () => {
     serve(200, { success: true, message: '' });
     expect((await ajax.get('/x')).success).toBe(true);

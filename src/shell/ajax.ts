@@ -45,6 +45,15 @@ function parseReply(text: string): ApiReply | undefined {
   }
 }
 
+/** Messages on screen now: a refusal that several requests met at once (an expired sign-in) shows once. */
+const shownMessages = new Set<string>();
+
+function showMessage(html: string): void {
+  if (shownMessages.has(html)) return;
+  shownMessages.add(html);
+  void alert(html).finally(() => shownMessages.delete(html));
+}
+
 async function send<T>(method: Method, path: string, body?: unknown, authorization?: string, headers?: Record<string, string>): Promise<ApiReply<T>> {
   const auth = authorizationFor(path, authorization);
   const finalHeaders: Record<string, string> = { Accept: 'application/json, text/plain, */*', ...(headers ?? {}) };
@@ -79,7 +88,7 @@ async function send<T>(method: Method, path: string, body?: unknown, authorizati
   if (typeof reply.message === 'string' && reply.message !== '') {
     // The sanitiser loads with the first message, not with the first page.
     const { sanitizeHtml } = await import('./sanitize');
-    void alert(sanitizeHtml(reply.message));
+    showMessage(sanitizeHtml(reply.message));
   }
   return reply as ApiReply<T>;
 }

@@ -24,6 +24,14 @@ export function requireFields<T extends ApiReply>(reply: T, fields: Array<keyof 
   return reply;
 }
 
+/**
+ * The retry of a screen that loads several things: each load that failed runs again,
+ * side by side, so one tap mends everything that failed on the screen.
+ */
+export function retryFailed(loads: FirstLoad[]): Promise<unknown> {
+  return Promise.all(loads.filter((l) => l.status.value === 'failed').map((l) => l.run()));
+}
+
 export interface FirstLoad {
   status: Ref<LoadStatus>;
   /** Runs the load again (pull-to-refresh, the retry control); a run already going is reused. */
