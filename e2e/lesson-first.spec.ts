@@ -215,6 +215,18 @@ test('a tutor practises alone from "练习": the practice request goes out, not 
 });
 
 test('the review list plays three words 2.2 s apart, stops on "停止", and starts a review lesson', async ({ page, standin }) => {
+  // The page's clock: the test moves it, and each play is stamped with it.
+  await page.clock.install();
+  await page.addInitScript(() => {
+    const plays: Array<{ src: string; at: number }> = [];
+    (window as unknown as { __plays: typeof plays }).__plays = plays;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      plays.push({ src: this.src, at: performance.now() });
+      return play.call(this);
+    };
+  });
+  const plays = () => page.evaluate(() => (window as unknown as { __plays: Array<{ src: string; at: number }> }).__plays.filter((p) => p.src.includes('/audio/')));
   await gridFromHub(page);
   await cell(page, 1).click();
   await dismissHint(page);
@@ -225,16 +237,21 @@ test('the review list plays three words 2.2 s apart, stops on "停止", and star
   const sounds = async () => (await standin.log()).filter((e) => e.path.startsWith('/audio/'));
   await reviewList(page).getByRole('button', { name: '播放' }).click();
   await expect(reviewList(page).getByRole('button', { name: '停止' })).toBeVisible();
-  await expect.poll(async () => (await sounds()).length, { timeout: 8000 }).toBe(3);
+  await page.clock.runFor(2 * 2200);
+  await expect.poll(async () => (await sounds()).length).toBe(3);
   await reviewList(page).getByRole('button', { name: '停止' }).click();
   await expect(reviewList(page).getByRole('button', { name: '播放' })).toBeVisible();
   const played = await sounds();
   expect(played.map((e) => decodeURIComponent(e.path.split('/').pop()!.replace('.mp3', '')))).toEqual(words.slice(0, 3));
-  for (const gap of [played[1].at - played[0].at, played[2].at - played[1].at]) {
+  const stamped = await plays();
+  expect(stamped).toHaveLength(3);
+  for (const gap of [stamped[1].at - stamped[0].at, stamped[2].at - stamped[1].at]) {
     expect(gap).toBeGreaterThan(1900);
     expect(gap).toBeLessThan(2700);
   }
-  await page.waitForTimeout(2600);
+  // Stopped: however long the page waits, nothing more plays.
+  await page.clock.runFor(3 * 2200);
+  expect(await plays()).toHaveLength(3);
   expect(await sounds()).toHaveLength(3);
 
   await rows.nth(0).getByRole('button', { name: '认识', exact: true }).click();

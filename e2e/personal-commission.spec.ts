@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signedInAs, STANDIN } from './support';
+import { test, expect, signedInAs } from './support';
 
 type Sent = { pageNum: number; pageSize: number; uploadYearMonth: string; userAccount: string };
 
@@ -202,6 +202,8 @@ test('a refusal whose text holds a form, a data: link and a picture handler show
 });
 
 test('the countdown stops when the page closes, and a deadline that passes reloads the list once', async ({ page, standin }) => {
+  // The page's clock, so the test can move it past the deadline.
+  await page.clock.install();
   await watchIntervals(page);
   await openCommission(page);
   const modal = page.locator('ion-modal.modal_controller_class').last();
@@ -211,15 +213,20 @@ test('the countdown stops when the page closes, and a deadline that passes reloa
   await expect(page.locator('ion-modal.modal_controller_class')).toHaveCount(0);
   expect(await secondTimers(page)).toBe(0);
 
-  // The month's first row was made just under five days ago: the deadline passes in 3 s.
-  await standin.knob('commission.deadlineAt', Date.now() + 4000);
+  // The month's first row was made just under five days ago: the deadline is a minute away.
+  await standin.knob('commission.deadlineAt', Date.now() + 60_000);
   await page.getByText('佣金核对', { exact: true }).click();
-  await expect(modal.locator('.countdown-tip')).toContainText('请在 0天0小时0分');
-  const loads = (await standin.log('/commission/getDataCommissionApp')).length;
-  await expect(modal.locator('.countdown-tip')).toHaveCount(0, { timeout: 8000 });
-  await page.waitForTimeout(2500);
-  expect((await standin.log('/commission/getDataCommissionApp')).length).toBe(loads + 1);
+  await expect(modal.locator('.countdown-tip')).toContainText('请在 0天0小时');
+  const loads = async () => (await standin.log('/commission/getDataCommissionApp')).length;
+  const before = await loads();
+  // A minute on, for the server as for the page.
+  await standin.knob('commission.deadlineAt', Date.now() - 1000);
+  await page.clock.fastForward(61_000);
+  await expect(modal.locator('.countdown-tip')).toHaveCount(0);
+  await expect.poll(loads).toBe(before + 1);
   await expect(modal.locator('.commission-row').first().locator('.status-button')).toHaveClass(/inactive/);
+  // Later ticks find the deadline gone: the countdown stops and asks for nothing more.
+  await page.clock.fastForward(10_000);
   expect(await secondTimers(page)).toBe(0);
-  void STANDIN;
+  expect(await loads()).toBe(before + 1);
 });
