@@ -1,18 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { messageLength } from './standing';
+import { barWidth, MESSAGE_LIMIT, messageLength } from './standing';
 import { remainingChip } from './studentList';
 
-describe('message counter', () => {
+// What the message box's counter shows and whether "提交" may save the message; a character
+// outside the basic plane counts twice.
+describe('message counter and limit', () => {
   it.each([
-    ['', 0],
-    ['好好学习', 4],
-    ['line1\nline2', 11],
-    // Outside the basic plane a character takes two UTF-16 units.
-    ['👍', 2],
-    ['𠮷a', 3],
-    ['x'.repeat(500), 500],
-  ])('%j counts %i', (text, n) => {
-    expect(messageLength(text)).toBe(n);
+    ['', '0/500', false],
+    ['好好学习', '4/500', false],
+    ['x'.repeat(500), '500/500', false],
+    ['x'.repeat(501), '501/500', true],
+    ['x'.repeat(499) + '👍', '501/500', true],
+    ['𠮷a', '3/500', false],
+  ])('%j shows %s, over the limit: %s', (text, counter, over) => {
+    expect(`${messageLength(text)}/${MESSAGE_LIMIT}`).toBe(counter);
+    expect(messageLength(text) > MESSAGE_LIMIT).toBe(over);
+  });
+});
+
+describe('progress bar width', () => {
+  it.each([
+    [-5, '0%'],
+    [0, '0%'],
+    [42.5, '42.5%'],
+    [100, '100%'],
+    [180, '100%'],
+  ])('%d%% fills %s', (percent, width) => {
+    expect(barWidth(percent)).toBe(width);
   });
 });
 

@@ -14,11 +14,14 @@ describe('brand image table', () => {
     expect(t.favicon).toBe(`${R}/admin/favicon.ico`);
   });
 
-  it('has 130 entries, every one under the brand', () => {
+  // A name listed under two kinds would keep one address and lose the other's picture.
+  it('addresses every brand file once, each under the brand, so each screen gets its own picture', () => {
     const t = computeBrandImages(R);
-    expect(Object.keys(t)).toHaveLength(130);
-    expect(Object.values(t).every((v) => v.startsWith(`${R}/`))).toBe(true);
-    expect(BRAND_FILES).toHaveLength(129);
+    const { favicon, ...pictures } = t;
+    expect(favicon).toBe(`${R}/admin/favicon.ico`);
+    const files = Object.values(pictures).map((v) => (v.startsWith(`${R}/app/`) ? v.slice(`${R}/app/`.length) : v));
+    expect([...files].sort()).toEqual([...BRAND_FILES].sort());
+    expect(new Set(files).size).toBe(files.length);
   });
 
   it('without a configuration every address is empty, so nothing is requested', () => {
