@@ -10,7 +10,7 @@ import './theme.css';
 
 import { settings } from './shell/settings';
 import { kvReady } from './shell/kvStore';
-import { brandImages, BRAND_BACKGROUND_COLOR, setFavicon } from './shell/brand';
+import { brandImages, BRAND_BACKGROUND_COLOR, cssUrl, setFavicon } from './shell/brand';
 import { installTransportErrorHandler } from './shell/ajax';
 import App from './App.vue';
 import { makeRouter } from './shell/routes';
@@ -29,7 +29,7 @@ setFavicon(brandImages.favicon);
 const root = document.documentElement.style;
 root.setProperty('--brand_background_color', BRAND_BACKGROUND_COLOR);
 if (brandImages.back) {
-  root.setProperty('--back_button_background', `url("${brandImages.back}") no-repeat center center`);
+  root.setProperty('--back_button_background', `${cssUrl(brandImages.back)} no-repeat center center`);
 }
 // 6: the application object with the control kit and the router.
 const router = makeRouter();

@@ -1,8 +1,7 @@
 import { ajax } from '@/shell/ajax';
+import { queryValue } from '@/shell/query';
 import type { ApiReply } from '@/shell/types';
 import type { Appointment, HomeNotice, TrialCourseChoice } from './types';
-
-const q = (v: number | string) => encodeURIComponent(String(v));
 
 export interface TeacherIndexReply extends ApiReply {
   appointmentList?: Appointment[];
@@ -12,7 +11,7 @@ export interface TeacherIndexReply extends ApiReply {
 export const consoleApi = {
   queryTeacherIndex: () => ajax.get('/user/teacherIndex') as Promise<TeacherIndexReply>,
   /** `data` true when the class was begun before; `time` its remaining minutes. */
-  checkClassRecord: (aptmId: number | string) => ajax.post<boolean>(`/course/checkClassRecord?aptmId=${q(aptmId)}`),
+  checkClassRecord: (aptmId: number | string) => ajax.post<boolean>(`/course/checkClassRecord?aptmId=${queryValue(aptmId)}`),
   /** For a trial class `list` holds the courses to choose from. */
   toSpeed: (row: Pick<Appointment, 'aptmId' | 'studentId' | 'courseId' | 'classification'>) =>
     ajax.post('/course/toSpeed', {
@@ -31,9 +30,9 @@ export const consoleApi = {
       courseId: course.courseId,
       ...(withName ? { courseName: course.courseName } : {}),
     }),
-  endClass: (aptmId: number | string) => ajax.post(`/record/endClass?aptmId=${q(aptmId)}`),
+  endClass: (aptmId: number | string) => ajax.post(`/record/endClass?aptmId=${queryValue(aptmId)}`),
   /** `time`: the remaining seconds of the class. */
-  readRemainingTime: (aptmId: number | string) => ajax.get(`/record/readRemainingTime?aptmId=${q(aptmId)}`),
+  readRemainingTime: (aptmId: number | string) => ajax.get(`/record/readRemainingTime?aptmId=${queryValue(aptmId)}`),
 };
 
 export const filesApi = {

@@ -1,4 +1,5 @@
 import type { PracticeFile } from './types';
+import { queryValue } from '@/shell/query';
 
 export const WEB_RESOURCE_NAME = '网络资源';
 
@@ -25,7 +26,7 @@ export function withDownloadUrl(row: PracticeFile, baseUrl: string): PracticeFil
       downloadUrl: isWebAddress(row.url) ? row.url.trim() : '',
     };
   }
-  return { ...row, downloadUrl: `${baseUrl}/files/download?fileId=${encodeURIComponent(String(row.fileId))}` };
+  return { ...row, downloadUrl: `${baseUrl}/files/download?fileId=${queryValue(row.fileId)}` };
 }
 
 /** The line under a row's name, fields as they come. */

@@ -1,13 +1,14 @@
 import type { ActionSheetButton } from '@ionic/vue';
 import { showActionSheet } from '@/shell/dialogs';
 import { ajax } from '@/shell/ajax';
+import { queryValue } from '@/shell/query';
 import { store } from '@/shell/store';
 import type { CourseItem } from '@/lesson/word/types';
 import { openNine } from '@/lesson/word/nine';
 
 /** Makes the practice class for the tutor's own user and opens the nine-grid for it. */
 export async function choiceTrialCourse(course: CourseItem): Promise<boolean> {
-  const reply = await ajax.get(`/course/choiceTrailCourse?courseId=${encodeURIComponent(course.courseId)}`);
+  const reply = await ajax.get(`/course/choiceTrailCourse?courseId=${queryValue(course.courseId)}`);
   if (!reply.success) return false;
   const user = store.getUser();
   if (!user) return false;

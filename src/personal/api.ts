@@ -1,4 +1,5 @@
 import { ajax } from '@/shell/ajax';
+import { queryValue } from '@/shell/query';
 import type { ApiReply } from '@/shell/types';
 import type {
   CommissionItem,
@@ -12,15 +13,13 @@ import type {
   TeacherProfile,
 } from './types';
 
-const q = (v: number | string) => encodeURIComponent(String(v));
-
 export const personalApi = {
   queryTeacherBaseInfo: () => ajax.get<TeacherBaseInfo>('/user/queryTeacherBaseInfo'),
   createAppointmentForTeacherSelf: (courseType: 1 | 2 | 3) => ajax.get(`/appointment/createAppointmentForTeacherSelf?courseType=${courseType}`),
 
   getDataCommissionApp: (query: CommissionQuery) => ajax.post<{ list?: CommissionItem[] }>('/commission/getDataCommissionApp', { ...query }),
   statisticalCommission: (uploadYearMonth: string) =>
-    ajax.post<CommissionSummary>(`/commission/statisticalCommission?uploadYearMonth=${q(uploadYearMonth)}`, {}),
+    ajax.post<CommissionSummary>(`/commission/statisticalCommission?uploadYearMonth=${queryValue(uploadYearMonth)}`, {}),
   queryDeadlineDays: () => ajax.get('/dictionary/query?dictType=EDU_COMMISSION_PROBL'),
   saveCommissionProblem: (body: CommissionProblem) => ajax.post('/commissionproblem/saveCommissionProblem', body),
 
@@ -29,14 +28,14 @@ export const personalApi = {
   updateTeacherInfoFromApp: (profile: TeacherProfile) => ajax.post('/user/updateTeacherInfoFromApp', profile),
 
   queryMyArrange: () => ajax.get('/arrange/queryMyArrange') as Promise<ApiReply & { list?: RestApplication[] }>,
-  deleteArrange: (arrangeId: number) => ajax.get(`/arrange/deleteArrange?arrangeId=${q(arrangeId)}`),
+  deleteArrange: (arrangeId: number) => ajax.get(`/arrange/deleteArrange?arrangeId=${queryValue(arrangeId)}`),
   saveArrange: (form: RestApplication) => ajax.post('/arrange/save', { ...form }),
 
   querySuggestionFromApp: (pageNum: number, pageSize: number) => ajax.post('/suggestion/querySuggestionFromApp', { pageNum, pageSize }),
-  getSuggestionDetailFromApp: (suggestionId: number) => ajax.get<SuggestionRecord>(`/suggestion/getSuggestionDetailFromApp?suggestionId=${q(suggestionId)}`),
+  getSuggestionDetailFromApp: (suggestionId: number) => ajax.get<SuggestionRecord>(`/suggestion/getSuggestionDetailFromApp?suggestionId=${queryValue(suggestionId)}`),
   saveSuggestion: (body: SuggestionRecord) => ajax.post('/suggestion/saveSuggestion', { ...body }),
 
-  queryMyCourses: (studentId: number) => ajax.get(`/course/queryMyCourses?studentId=${q(studentId)}`),
+  queryMyCourses: (studentId: number) => ajax.get(`/course/queryMyCourses?studentId=${queryValue(studentId)}`),
   createAppointmentForStudentSelf: (form: MergeBooking) => ajax.post('/appointment/createAppointmentForStudentSelf', { ...form }),
   queryClassRecord: (body: { studentId: number; pageNum: number; pageSize: number }) => ajax.post('/record/queryClassRecord', body),
   personalClassRecord2: () => ajax.get('/student/personalClassRecord2'),

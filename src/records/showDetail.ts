@@ -1,4 +1,5 @@
 import { ajax } from '@/shell/ajax';
+import { queryValue } from '@/shell/query';
 import { alert } from '@/shell/dialogs';
 import { escapeHtml } from '@/shell/escape';
 import { oneAtATime } from '@/shell/oneAtATime';
@@ -29,7 +30,7 @@ export function detailMessage(counts: ClassWordCounts | undefined): string {
 export const showDetail = oneAtATime(async (record: { aptmId: number | string }): Promise<void> => {
   let reply;
   try {
-    reply = await ajax.get<ClassWordCounts>(`/record/getClassRecord?aptmId=${encodeURIComponent(String(record.aptmId))}`);
+    reply = await ajax.get<ClassWordCounts>(`/record/getClassRecord?aptmId=${queryValue(record.aptmId)}`);
   } catch {
     // The REST client has shown the network alert.
     return;

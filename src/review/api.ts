@@ -1,21 +1,20 @@
 import { ajax } from '@/shell/ajax';
+import { queryValue } from '@/shell/query';
 import type { ApiReply } from '@/shell/types';
 import { keptResults } from './keptResults';
 import type { ForgetEntry, ForgetReviewResult, KnowledgeItem, MergedForgetWordsRecord, ReviewWord } from './types';
-
-const q = (v: number | string) => encodeURIComponent(String(v));
 
 export const reviewApi = {
   queryMyForgetByTeacher: () => ajax.get('/forget/queryMyForgetByTeacher') as Promise<ApiReply & { list?: ForgetEntry[] }>,
   queryMyForgetByTeacher2: () => ajax.get('/forget/queryMyForgetByTeacher2') as Promise<ApiReply & { list?: ForgetEntry[] }>,
   queryMyForgetByStudent: () => ajax.get('/forget/queryMyForgetByStudent') as Promise<ApiReply & { list?: ForgetEntry[] }>,
-  modifyForgetBeginTime: (forgetId: number | string) => ajax.get(`/forget/modifyForgetBeginTime?forgetId=${q(forgetId)}`),
+  modifyForgetBeginTime: (forgetId: number | string) => ajax.get(`/forget/modifyForgetBeginTime?forgetId=${queryValue(forgetId)}`),
   // The ids go out joined by ","; the commas stay as they are.
-  modifyListForgetBeginTime: (ids: string) => ajax.get(`/forget/modifyListForgetBeginTime?forgetId=${ids.split(',').map(q).join(',')}`),
-  queryClassRecordDetail: (aptmId: number | string) => ajax.get(`/record/queryClassRecordDetail?aptmId=${q(aptmId)}`) as Promise<ApiReply & { list?: ReviewWord[] }>,
+  modifyListForgetBeginTime: (ids: string) => ajax.get(`/forget/modifyListForgetBeginTime?forgetId=${ids.split(',').map((id) => queryValue(id)).join(',')}`),
+  queryClassRecordDetail: (aptmId: number | string) => ajax.get(`/record/queryClassRecordDetail?aptmId=${queryValue(aptmId)}`) as Promise<ApiReply & { list?: ReviewWord[] }>,
   queryClassRecordDetail2: (body: { studentId?: number | string; courseId?: number | string; planTime: string }) =>
     ajax.post('/record/queryClassRecordDetail2', body) as Promise<ApiReply & { list?: ReviewWord[]; list2?: unknown }>,
-  getReadingForPrint: (aptmId: number | string) => ajax.get(`/reading/getReadingForPrint?aptmId=${q(aptmId)}`) as Promise<ApiReply & { list?: KnowledgeItem[] }>,
+  getReadingForPrint: (aptmId: number | string) => ajax.get(`/reading/getReadingForPrint?aptmId=${queryValue(aptmId)}`) as Promise<ApiReply & { list?: KnowledgeItem[] }>,
   markDifficultInForget: (studentId: number | string | undefined, vocabularyId: number, difficult: number) =>
     ajax.post('/vocabulary/markDifficultInForget', { studentId, vocabularyId, difficult }),
 };

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { computeBrandImages, BRAND_FILES } from './brand';
+import { computeBrandImages, cssUrl, BRAND_FILES } from './brand';
 
 describe('brand image table', () => {
   const R = 'https://cdn.example/oem/tavero';
@@ -27,5 +27,18 @@ describe('brand image table', () => {
   it('without a configuration every address is empty, so nothing is requested', () => {
     const t = computeBrandImages(undefined);
     expect(Object.values(t).every((v) => v === '')).toBe(true);
+  });
+});
+
+describe('cssUrl', () => {
+  it.each([
+    ['https://cdn.example/oem/a b.jpg', 'url("https://cdn.example/oem/a b.jpg")'],
+    // A quote, a backslash or a break would end the CSS string and let the rest become style.
+    ['https://x.example/a.jpg") , url(https://evil.example/b', 'url("https://x.example/a.jpg%22) , url(https://evil.example/b")'],
+    ['https://x.example/a\\b\n.jpg', 'url("https://x.example/a%5Cb%0A.jpg")'],
+    ['', 'none'],
+    [undefined, 'none'],
+  ])('%j becomes %s', (address, value) => {
+    expect(cssUrl(address)).toBe(value);
   });
 });

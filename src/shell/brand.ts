@@ -23,6 +23,12 @@ export function computeBrandImages(resourceUrl: string | undefined): BrandImages
 
 /** Fixed for the life of the page: a configuration fetched later applies at the next load. */
 export const brandImages: BrandImages = computeBrandImages(store.getOEMUrl());
+
+/** A brand picture as a CSS `url()` value; quotes and breaks in the address cannot end the value. */
+export function cssUrl(address: string | undefined): string {
+  if (!address) return 'none';
+  return `url("${address.replace(/["\\\n\r]/g, encodeURIComponent)}")`;
+}
 export const BRAND_BACKGROUND_COLOR: string = store.getOemBackgroundColor();
 
 export function setFavicon(href: string): void {

@@ -1,4 +1,5 @@
 import { ajax } from './ajax';
+import { queryValue } from './query';
 import { store } from './store';
 import { Channel, type SocketCallback, type SocketChannel } from './pushChannel';
 
@@ -7,7 +8,7 @@ export { RECONNECT_MS } from './pushChannel';
 
 /** The token is read anew for every connection. */
 function address(): string {
-  return `${ajax.baseWS}?userId=${encodeURIComponent(store.getToken() ?? '')}`;
+  return `${ajax.baseWS}?userId=${queryValue(store.getToken())}`;
 }
 
 export const myWS = {

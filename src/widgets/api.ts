@@ -1,4 +1,5 @@
 import { ajax } from '@/shell/ajax';
+import { queryValue } from '@/shell/query';
 import type { ApiReply } from '@/shell/types';
 import type { MessageItem } from './types';
 
@@ -7,7 +8,7 @@ export function queryFromPad(): Promise<ApiReply> {
 }
 
 export function saveReadingRecord(messageId: number | string): Promise<ApiReply> {
-  return ajax.get(`/message/saveReadingRecord?messageId=${encodeURIComponent(String(messageId))}`);
+  return ajax.get(`/message/saveReadingRecord?messageId=${queryValue(messageId)}`);
 }
 
 export type { MessageItem };

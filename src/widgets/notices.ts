@@ -45,9 +45,3 @@ export async function openImageViewer(imageUrl: string): Promise<void> {
   const { default: ImageViewer } = await import('./ImageViewer.vue');
   await openModal(ImageViewer, { imageUrl });
 }
-
-/** A brand picture as a CSS background; quotes and breaks in the address cannot end the value. */
-export function cssUrl(address: string | undefined): string {
-  if (!address) return 'none';
-  return `url("${address.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
-}

@@ -1,9 +1,10 @@
 import { ajax } from '@/shell/ajax';
+import { queryValue } from '@/shell/query';
 import { openModal } from '@/shell/modal';
 
 /** The print page of one appointment's class material. */
 export function printAddressFor(aptmId: number | string): string {
-  return `${ajax.printURL}?aptmId=${encodeURIComponent(String(aptmId))}`;
+  return `${ajax.printURL}?aptmId=${queryValue(aptmId)}`;
 }
 
 /** The print icon of a list row: opens the page holding the appointment's print address. */

@@ -1,8 +1,7 @@
 import { ajax } from '@/shell/ajax';
+import { queryValue } from '@/shell/query';
 import type { ApiReply } from '@/shell/types';
 import type { GrammarChapterTexts, GrammarPageImage, GrammarStudyData } from './types';
-
-const q = (v: number | string) => encodeURIComponent(String(v));
 
 export interface ChapterQuery {
   pageNum: number;
@@ -27,5 +26,5 @@ export const grammarApi = {
   /** Saves the page reached; `finished` 1 finishes the chapter. */
   endGrammarStudy: (body: { studentId: number | string | undefined; chapterId: number | string; page: number; finished?: 1 }) =>
     ajax.post('/grammar/endGrammarStudy', body),
-  getGrammarChapter: (chapterId: number | string) => ajax.post<GrammarChapterTexts>(`/grammar/getGrammarChapter?chapterId=${q(chapterId)}`),
+  getGrammarChapter: (chapterId: number | string) => ajax.post<GrammarChapterTexts>(`/grammar/getGrammarChapter?chapterId=${queryValue(chapterId)}`),
 };

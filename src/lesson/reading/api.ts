@@ -1,8 +1,7 @@
 import { ajax } from '@/shell/ajax';
+import { queryValue } from '@/shell/query';
 import type { ApiReply, PagedList } from '@/shell/types';
 import type { ReadingArticleReply, ReadingListItem, ReadingVocabularyItem } from './types';
-
-const q = (v: number | string) => encodeURIComponent(String(v));
 
 export interface ReadingQuery {
   pageNum: number;
@@ -18,7 +17,7 @@ export const readingApi = {
   queryReadingForApp: (body: ReadingQuery) => ajax.post('/reading/queryReadingForApp', body) as Promise<Paged<ReadingListItem>>,
   queryReadingForAppPrepare: (body: ReadingQuery) => ajax.post('/reading/queryReadingForAppPrepare', body) as Promise<Paged<ReadingListItem>>,
   getReadingArticleForApp: (readingId: number | string) =>
-    ajax.post(`/reading/getReadingArticleForApp?readingId=${q(readingId)}`) as Promise<ReadingArticleReply>,
+    ajax.post(`/reading/getReadingArticleForApp?readingId=${queryValue(readingId)}`) as Promise<ReadingArticleReply>,
   saveReadingId: (aptmId: number | undefined, readingId: number | string) => ajax.post('/record/saveReadingId', { aptmId, readingId }),
   startReadingArticleLearning: (readingId: number | string, studentId: number | undefined) =>
     ajax.post('/reading/startReadingArticleLearning', { readingId, studentId }),
@@ -27,12 +26,12 @@ export const readingApi = {
     ajax.post('/reading/finishReadingArticleLearning', { readingId, studentId, aptmId }),
   /** `list`: the meanings of the word or phrase. */
   getReadingWordDetail: (word: string) =>
-    ajax.get(`/readingVocabulary/getReadingWordDetail?word=${q(word)}`) as Promise<ApiReply & { list?: unknown[] }>,
+    ajax.get(`/readingVocabulary/getReadingWordDetail?word=${queryValue(word)}`) as Promise<ApiReply & { list?: unknown[] }>,
   /** `messageExtra`: the confirmation text. */
   addReadingWordToPersonal: (body: { aptmId?: number; courseId?: number; word: string }) =>
     ajax.post('/readingVocabulary/addReadingWordToPersonal', body) as Promise<ApiReply & { messageExtra?: string }>,
   queryReadingPersonalVocabulary: (body: { pageNum: number; pageSize: number; studentId?: number }) =>
     ajax.post('/readingVocabulary/queryReadingPersonalVocabulary', body) as Promise<Paged<ReadingVocabularyItem>>,
   /** Takes one saved word out of the student's saved words; the favourites send their own row ids. */
-  cancelDifficult: (id: number | string) => ajax.get(`/vocabulary/cancelDifficult?id=${q(id)}`),
+  cancelDifficult: (id: number | string) => ajax.get(`/vocabulary/cancelDifficult?id=${queryValue(id)}`),
 };

@@ -1,13 +1,14 @@
 import { ajax } from '@/shell/ajax';
+import { queryValue } from '@/shell/query';
 import type { ApiReply, PagedList } from '@/shell/types';
 import { idOut } from '@/shell/ids';
 import type { CourseItem, LearningInfo, WordItem } from './types';
 
 export const learningInfo = (studentId: number | string) =>
-  ajax.get(`/vocabulary/learningInfo?studentId=${encodeURIComponent(studentId)}`) as Promise<ApiReply & LearningInfo>;
+  ajax.get(`/vocabulary/learningInfo?studentId=${queryValue(studentId)}`) as Promise<ApiReply & LearningInfo>;
 
 export const queryMyCourseList = (studentId: number | string | undefined, trial: boolean) =>
-  ajax.get(`/course/queryMyCourseList?studentId=${encodeURIComponent(studentId ?? '')}&trial=${trial ? 'true' : 'false'}`) as Promise<
+  ajax.get(`/course/queryMyCourseList?studentId=${queryValue(studentId)}&trial=${trial ? 'true' : 'false'}`) as Promise<
     ApiReply & { list?: CourseItem[] }
   >;
 
@@ -24,12 +25,12 @@ export interface ChangeCourseBody {
 export const changeCourse = (body: ChangeCourseBody) => ajax.post('/course/changeCourse', body);
 
 export const countNotInPersonal = (studentId: number | string, courseId: number | string | undefined) =>
-  ajax.get(`/vocabulary/countNotInPersonal?studentId=${encodeURIComponent(studentId)}&courseId=${encodeURIComponent(courseId ?? '')}`) as Promise<
+  ajax.get(`/vocabulary/countNotInPersonal?studentId=${queryValue(studentId)}&courseId=${queryValue(courseId)}`) as Promise<
     ApiReply & { count?: number }
   >;
 
 export const getCurrentCourse = (studentId: number | string) =>
-  ajax.get<{ courseId: number; courseName: string }>(`/course/getCurrentCourse?studentId=${encodeURIComponent(studentId)}`);
+  ajax.get<{ courseId: number; courseName: string }>(`/course/getCurrentCourse?studentId=${queryValue(studentId)}`);
 
 export const queryNotInPersonal = (body: { courseId: number; studentId: number | string; pageNum: number; pageSize: number }) =>
   ajax.post('/vocabulary/queryNotInPersonal', { ...body, studentId: idOut(body.studentId) }) as Promise<ApiReply & { page?: PagedList<WordItem> }>;
