@@ -1,35 +1,14 @@
-import { gzipSync } from 'node:zlib';
 import { test, STANDIN, signedInAs } from '../e2e/support';
 import { record, RUNS, median, slowCpu, watchFor, readyAt } from './measure';
+import { firstPageSizes, FIRST_PAGE_JS_BUDGET_KB } from './firstPage';
 
 test('what the first page loads', async ({ browser, request }) => {
   await request.post(`${STANDIN}/__standin/reset`);
   const context = await browser.newContext();
-  const page = await context.newPage();
-  const sizes = new Map<string, number>();
-  const pending: Promise<void>[] = [];
-  page.on('response', (res) => {
-    const url = res.url();
-    if (!/\.(js|css)(\?|$)/.test(url) || url.startsWith(STANDIN)) return;
-    pending.push(
-      res
-        .body()
-        .then((b) => void sizes.set(url, gzipSync(b).length))
-        .catch(() => undefined),
-    );
-  });
-  await page.goto('/');
-  await page.waitForURL(/\/Login$/i);
-  await page.locator('.login-submit').waitFor();
-  await page.waitForLoadState('networkidle');
-  await Promise.all(pending);
+  const f = await firstPageSizes(await context.newPage(), STANDIN);
   await context.close();
-  const sum = (re: RegExp) => [...sizes].filter(([u]) => re.test(u)).reduce((s, [, n]) => s + n, 0) / 1024;
-  const js = [...sizes].filter(([u]) => /\.js(\?|$)/.test(u)).sort((x, y) => y[1] - x[1]);
-  // The largest files, so a change that breaks the budget shows where.
-  const largest = js.slice(0, 3).map(([u, n]) => `${u.split('/').pop()} ${(n / 1024).toFixed(1)}`).join(', ');
-  record({ name: 'first page ("/" → "/Login"): JS, gzip', value: sum(/\.js(\?|$)/), unit: 'kB', budget: 130, note: `${js.length} files; largest ${largest}` });
-  record({ name: 'first page ("/" → "/Login"): CSS, gzip', value: sum(/\.css(\?|$)/), unit: 'kB' });
+  record({ name: 'first page ("/" → "/Login"): JS, gzip', value: f.jsKb, unit: 'kB', budget: FIRST_PAGE_JS_BUDGET_KB, note: `${f.jsFiles} files; largest ${f.largest}; also checked by npm test` });
+  record({ name: 'first page ("/" → "/Login"): CSS, gzip', value: f.cssKb, unit: 'kB' });
 });
 
 // The home's budget is a multiple of the sign-in page's time, and this machine's speed drifts
