@@ -7,7 +7,8 @@ import { BRAND_BACKGROUND_COLOR, myCommon } from './brand';
 import { alert, back, closeSliding, myConfirm, onClose, onConfirmClose } from './dialogs';
 import { runtime, setAudioInnerPath, setCurrentStudentId, setPageAfterTestIsOpen } from './runtime';
 import type { UserRecord } from './types';
-import { tools } from './tools';
+import { wordMarks } from './wordMarks';
+import { closeRefreshAnimation } from './refreshSpinner';
 import { audio, playSound, playSoundTemp } from './sound';
 import { myWS } from './myWS';
 import { update } from './update';
@@ -36,7 +37,7 @@ export function buildGlobals() {
     setCurrentStudentId,
     setPageAfterTestIsOpen,
     setAudioInnerPath,
-    tools,
+    tools: Object.assign({ closeRefreshAnimation }, wordMarks),
     myWS,
     audio,
     playSound,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildResult, countMarks, createSubmitter, isOwnPracticeFor, markAllRight, prepareWords, type AfterTestWord, type Choice, type SubmitSteps } from './afterTest';
-import { tools } from '@/shell/tools';
+import { wordMarks } from '@/shell/wordMarks';
 import type { UserRecord } from '@/shell/types';
 
 const rows = (n: number) => prepareWords(Array.from({ length: n }, (_, i) => ({ word: `w${i}`, vocabularyId: 100 + i })));
@@ -8,19 +8,19 @@ const rows = (n: number) => prepareWords(Array.from({ length: n }, (_, i) => ({ 
 describe('counting', () => {
   it('counts ticks and crosses; a second tick on the same row clears it', () => {
     const list = rows(4);
-    tools.onClickYes(list[0]);
-    tools.onClickYes(list[1]);
-    tools.onClickNot(list[2]);
+    wordMarks.onClickYes(list[0]);
+    wordMarks.onClickYes(list[1]);
+    wordMarks.onClickNot(list[2]);
     expect(countMarks(list)).toEqual({ yesNum: 2, notNum: 1 });
-    tools.onClickYes(list[1]);
+    wordMarks.onClickYes(list[1]);
     expect(countMarks(list)).toEqual({ yesNum: 1, notNum: 1 });
-    tools.onClickYes(list[2]);
+    wordMarks.onClickYes(list[2]);
     expect(countMarks(list)).toEqual({ yesNum: 2, notNum: 0 });
   });
 
   it('select all marks every row right with a green tick', () => {
     const list = rows(3);
-    tools.onClickNot(list[1]);
+    wordMarks.onClickNot(list[1]);
     markAllRight(list);
     expect(list.map((w) => [w.selected, w.yesColor, w.notColor])).toEqual(Array(3).fill([1, 'success', 'gainsboro']));
     expect(countMarks(list)).toEqual({ yesNum: 3, notNum: 0 });
@@ -41,8 +41,8 @@ describe('the submission body', () => {
 
   it('a class lesson sends every row with its marks and the stored course, fields in order', () => {
     const list = rows(2);
-    tools.onClickYes(list[0]);
-    tools.onClickNot(list[1]);
+    wordMarks.onClickYes(list[0]);
+    wordMarks.onClickNot(list[1]);
     const r = buildResult({ studentId: '2001', list, stored: { aptmId: 7, courseId: 55 }, own: false });
     expect(r?.path).toBe('/vocabulary/updateMastery');
     expect(Object.keys(r!.body)).toEqual(['studentId', 'list', 'yesNum', 'notNum', 'wordsNum', 'total', 'aptmId', 'courseId']);
@@ -68,7 +68,7 @@ describe('the submission body', () => {
 
 function harness(opts: { choice?: Choice; notForce?: boolean; marked?: boolean } = {}) {
   const list: AfterTestWord[] = rows(3);
-  if (opts.marked !== false) list.forEach((w) => tools.onClickYes(w));
+  if (opts.marked !== false) list.forEach((w) => wordMarks.onClickYes(w));
   let sendReply = true;
   let pending: Array<() => void> = [];
   let lapse: (() => void) | undefined;

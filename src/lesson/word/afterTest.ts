@@ -1,5 +1,5 @@
 import type { StoredClass, UserRecord } from '@/shell/types';
-import { setMark, type WordMark } from '@/shell/tools';
+import { setMark, type WordMark } from '@/shell/wordMarks';
 import { idOut } from '@/shell/ids';
 
 /** A post-test row: a word record with the marks and the reveal counter of this screen. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutoPlayer, checkAll, countReview, crossReview, freshReviewRow, reviewStartRequest } from './reviewList';
-import { tools } from '@/shell/tools';
+import { wordMarks } from '@/shell/wordMarks';
 import type { WordItem } from './types';
 
 const rows = (n: number): WordItem[] => Array.from({ length: n }, (_, i) => freshReviewRow({ id: 500 + i, vocabularyId: i + 1, word: `w${i + 1}`, courseId: 101, mastery: 3 }));
@@ -8,15 +8,15 @@ const rows = (n: number): WordItem[] => Array.from({ length: n }, (_, i) => fres
 describe('review list marks', () => {
   it('"全选" crosses the first 45 of 60 whatever they held; the 46th cross is refused, a tick is not', () => {
     const list = rows(60);
-    tools.onClickYes(list[0]);
-    tools.onClickYes(list[50]);
+    wordMarks.onClickYes(list[0]);
+    wordMarks.onClickYes(list[50]);
     checkAll(list);
     expect(countReview(list)).toEqual({ yesNum: 0, notNum: 45 });
     expect(list[0].selected).toBe(2);
     expect(list.slice(45).every((r) => r.selected === 0)).toBe(true);
     expect(crossReview(list, list[49])).toBe(false);
     expect(list[49].selected).toBe(0);
-    tools.onClickYes(list[49]);
+    wordMarks.onClickYes(list[49]);
     expect(countReview(list)).toEqual({ yesNum: 1, notNum: 45 });
     // Taking a cross away is always allowed.
     expect(crossReview(list, list[0])).toBe(true);
@@ -25,15 +25,15 @@ describe('review list marks', () => {
 
   it('"全选" on a short list crosses every row', () => {
     const list = rows(12);
-    tools.onClickYes(list[3]);
+    wordMarks.onClickYes(list[3]);
     checkAll(list);
     expect(countReview(list)).toEqual({ yesNum: 0, notNum: 12 });
   });
 
   it('a start sends every marked row; own practice leaves the class out', () => {
     const list = rows(3);
-    tools.onClickYes(list[0]);
-    tools.onClickNot(list[2]);
+    wordMarks.onClickYes(list[0]);
+    wordMarks.onClickNot(list[2]);
     const cls = reviewStartRequest({ rows: list, studentId: 2001, own: false, stored: { aptmId: 9, courseId: 101, courseName: 'c' } });
     expect(cls.path).toBe('/vocabulary/beginReviewClass');
     expect(cls.body).toMatchObject({ studentId: 2001, aptmId: 9, courseId: 101, courseName: 'c' });

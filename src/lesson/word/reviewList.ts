@@ -1,4 +1,4 @@
-import { setMark, tools } from '@/shell/tools';
+import { setMark, wordMarks } from '@/shell/wordMarks';
 import type { StoredClass } from '@/shell/types';
 import type { StartRequest } from './api';
 import { MAX_CROSSES } from './beforeTest';
@@ -23,7 +23,7 @@ export function countReview(rows: WordItem[]): { yesNum: number; notNum: number 
 /** Returns false, changing nothing, when the cross would be one too many. */
 export function crossReview(rows: WordItem[], row: WordItem): boolean {
   if (row.selected !== 2 && countReview(rows).notNum >= MAX_CROSSES) return false;
-  tools.onClickNot(row);
+  wordMarks.onClickNot(row);
   return true;
 }
 

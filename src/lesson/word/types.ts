@@ -19,7 +19,7 @@ export interface WordItem {
   mastery?: MasteryLevel;
   difficult?: number;
   // Kept in memory by the screens only.
-  /** The row's mark (`WordMark` of the shared tools): 0 none, 1 yes, 2 not. */
+  /** The row's mark (`WordMark` of the shared word marks): 0 none, 1 yes, 2 not. */
   selected?: 0 | 1 | 2;
   yesColor?: string;
   notColor?: string;

@@ -40,11 +40,8 @@ export function revealStep(list: RevealRow[], index: number): void {
   });
 }
 
-interface RefreshEvent {
-  target: EventTarget | null;
-}
-
-export const tools = {
+/** The taps of a word row: its two marks, the clear, and the reveal of its meaning. */
+export const wordMarks = {
   onClickYes(row: MarkRow): void {
     setMark(row, row.selected === 1 ? 0 : 1);
   },
@@ -62,17 +59,4 @@ export const tools = {
     play(row);
     revealStep(list, index);
   },
-  /**
-   * Ends the pull-to-refresh spinner of `event` after `delay` ms (2000 when none or 0).
-   * Returns the timer so a screen that goes away first can clear it.
-   */
-  closeRefreshAnimation(event?: RefreshEvent | null, delay?: number): ReturnType<typeof setTimeout> | undefined {
-    const refresher = event?.target as { complete?: () => unknown } | null | undefined;
-    if (!refresher) return undefined;
-    return setTimeout(() => {
-      if (typeof refresher.complete === 'function') void refresher.complete();
-    }, delay || 2000);
-  },
 };
-
-export type Tools = typeof tools;

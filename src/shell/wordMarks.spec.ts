@@ -1,5 +1,5 @@
-import { describe, it, expect, vi, afterEach } from 'vitest';
-import { tools, type MarkRow, type RevealRow } from './tools';
+import { describe, it, expect, vi } from 'vitest';
+import { wordMarks, type MarkRow, type RevealRow } from './wordMarks';
 
 const look = (r: MarkRow) => [r.selected, r.yesColor, r.notColor];
 
@@ -14,7 +14,7 @@ describe('marking a row', () => {
     ['clear on 2', 2, 'onClickNull', [0, 'gainsboro', 'gainsboro']],
   ] as const)('%s', (_name, start, op, expected) => {
     const row: MarkRow = { selected: start };
-    tools[op](row);
+    wordMarks[op](row);
     expect(look(row)).toEqual(expected);
   });
 
@@ -22,7 +22,7 @@ describe('marking a row', () => {
     const row: MarkRow = {};
     const seen: unknown[] = [];
     for (const op of ['onClickYes', 'onClickYes', 'onClickNot', 'onClickYes', 'onClickNull'] as const) {
-      tools[op](row);
+      wordMarks[op](row);
       seen.push(look(row));
     }
     expect(seen).toEqual([
@@ -47,7 +47,7 @@ describe('revealing the meaning', () => {
     const play = vi.fn();
     const counters: number[] = [];
     for (let i = 0; i < 4; i++) {
-      tools.onShowParaphrase(1, rows[1], rows, play);
+      wordMarks.onShowParaphrase(1, rows[1], rows, play);
       counters.push(rows[1].showParaphrase ?? -1);
     }
     expect(counters).toEqual([1, 2, 0, 1]);
@@ -58,31 +58,9 @@ describe('revealing the meaning', () => {
   it('tapping another row hides the meaning shown and raises the tapped row', () => {
     const rows = list();
     const play = vi.fn();
-    tools.onShowParaphrase(0, rows[0], rows, play);
-    tools.onShowParaphrase(0, rows[0], rows, play);
-    tools.onShowParaphrase(2, rows[2], rows, play);
+    wordMarks.onShowParaphrase(0, rows[0], rows, play);
+    wordMarks.onShowParaphrase(0, rows[0], rows, play);
+    wordMarks.onShowParaphrase(2, rows[2], rows, play);
     expect(rows.map((r) => r.showParaphrase)).toEqual([0, 0, 1]);
-  });
-});
-
-describe('closing the pull-to-refresh spinner', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it.each([
-    [undefined, 2000],
-    [0, 2000],
-    [200, 200],
-  ])('with delay %s it ends after %i ms', (delay, ms) => {
-    vi.useFakeTimers();
-    const complete = vi.fn();
-    tools.closeRefreshAnimation({ target: { complete } as unknown as EventTarget }, delay);
-    vi.advanceTimersByTime(ms - 1);
-    expect(complete).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(complete).toHaveBeenCalledTimes(1);
-  });
-
-  it('without an event it does nothing', () => {
-    expect(tools.closeRefreshAnimation(undefined)).toBeUndefined();
   });
 });
