@@ -1,6 +1,6 @@
-import { test, STANDIN } from '../e2e/support';
-import { signedInAs } from '../e2e/support';
-import { record, RUNS, median, slowCpu, watchFor, readyAt, rewatch } from './measure';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import { test, STANDIN, signedInAs } from '../e2e/support';
+import { record, RUNS, median, slowCpu, watchFor, readyAt, rewatch, consoleMark } from './measure';
 
 test('nine-grid of a 2,000-word course', async ({ browser, request }) => {
   const times: number[] = [];
@@ -52,4 +52,95 @@ test('review list of 2,000 words', async ({ browser, request }) => {
     await context.close();
   }
   record({ name: 'open → review list of 2,000 words (CPU ×4, median)', value: median(times), unit: 'ms', budget: 500, note: `${RUNS} runs` });
+});
+
+/** Opens a screen by a tap from a page of the running app and times tap → `selector` × `count`. */
+async function tapToScreen(
+  browser: Browser,
+  request: APIRequestContext,
+  from: string,
+  tap: (page: Page) => Promise<void>,
+  selector: string,
+  count: number,
+): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await request.post(`${STANDIN}/__standin/reset`);
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    page.on('dialog', (d) => void d.accept());
+    await signedInAs(page, 'tutor');
+    await watchFor(page, 'ion-tab-bar');
+    await page.goto(from);
+    await readyAt(page);
+    await page.waitForLoadState('networkidle');
+    await slowCpu(page);
+    await rewatch(page, selector, count);
+    await tap(page);
+    const r = await readyAt(page);
+    times.push(r.readyAt - r.tapAt);
+    await context.close();
+  }
+  return times;
+}
+
+// The heaviest lists of the tutor's tabs, as a cheap phone must show them: half a second
+// from the tap, like the nine-grid.
+test('commission list: the month with its first ten rows', async ({ browser, request }) => {
+  const times = await tapToScreen(browser, request, '/TeacherPersonalIndex', (page) => page.getByText('佣金核对', { exact: true }).click(), '.commission-row', 10);
+  record({ name: 'tap → commission list, totals and 10 rows (CPU ×4, median)', value: median(times), unit: 'ms', budget: 500, note: `${RUNS} runs` });
+});
+
+test('records list: the first page of 50 class records', async ({ browser, request }) => {
+  const times = await tapToScreen(browser, request, '/TeacherIndex', (page) => page.getByRole('tab', { name: '训练记录' }).click(), '.record-row', 50);
+  record({ name: 'tap → records list, 50 rows (CPU ×4, median)', value: median(times), unit: 'ms', budget: 500, note: `${RUNS} runs` });
+});
+
+// A long answer (about 12 kB of Markdown: headings, lists, bold, links, code) streams in; the
+// page renders it at most once a frame. The figure is the last piece's arrival → the painted answer.
+const LONG_ANSWER = Array.from(
+  { length: 40 },
+  (_, k) =>
+    `## Part ${k + 1}: words about travel\n\n**Word ${k + 1}** is used in [sentences](https://example.org/w/${k}) like this one, said twice -- slowly.\n\n` +
+    `1. Read it aloud.\n2. Write it in \`a sentence\`.\n3. Use it tomorrow.\n\n> Keep a list of the words you meet, and look at it again in three days.\n\n`,
+).join('') + 'END-OF-ANSWER';
+
+test('a streaming AI answer of 12 kB', async ({ browser, request }) => {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await request.post(`${STANDIN}/__standin/reset`);
+    await request.post(`${STANDIN}/__standin/knob`, { data: { name: 'ai.answer', value: LONG_ANSWER } });
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await signedInAs(page, 'tutor');
+    await page.goto('/ai-generate/dictionary');
+    await page.locator('ion-footer input').waitFor();
+    await page.waitForLoadState('networkidle');
+    await slowCpu(page);
+    const painted = consoleMark(page, '__bench_painted');
+    await page.evaluate(() => {
+      const w = window as unknown as { __paintedAt?: number };
+      new MutationObserver((_m, obs) => {
+        if (!document.querySelector('.ai-answer')?.textContent?.includes('END-OF-ANSWER')) return;
+        obs.disconnect();
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            w.__paintedAt = performance.now();
+            console.debug('__bench_painted');
+          }),
+        );
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await page.locator('ion-footer input').fill('travel');
+    await page.getByRole('button', { name: '发送', exact: true }).click();
+    await painted;
+    times.push(
+      await page.evaluate(() => {
+        const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/sseChatPrompt')) as PerformanceResourceTiming;
+        return (window as unknown as { __paintedAt: number }).__paintedAt - entry.responseEnd;
+      }),
+    );
+    await context.close();
+  }
+  record({ name: 'AI answer of 12 kB: last piece → painted (CPU ×4, median)', value: median(times), unit: 'ms', budget: 200, note: `${RUNS} runs; ${(LONG_ANSWER.length / 1024).toFixed(1)} kB of Markdown` });
 });

@@ -11,11 +11,25 @@ test('what the first page loads', async ({ browser, request }) => {
   record({ name: 'first page ("/" → "/Login"): CSS, gzip', value: f.cssKb, unit: 'kB' });
 });
 
-// The home's budget is a multiple of the sign-in page's time, and this machine's speed drifts
-// over minutes: the two pages are measured in one test, their runs interleaved.
-test('navigation to a usable sign-in page and to the tutor home', async ({ browser, request }) => {
+// The homes' budgets are multiples of the sign-in page's time, and this machine's speed drifts
+// over minutes: the pages are measured in one test, their runs interleaved (the order turns
+// each round, so no page is always first after a pause).
+interface Home {
+  name: string;
+  role: 'tutor' | 'student' | 'merged';
+  route: string;
+  selector: string;
+  count: number;
+}
+const HOMES: Home[] = [
+  { name: 'tutor home showing 50 appointments', role: 'tutor', route: '/TeacherIndex', selector: '.appointment-row', count: 50 },
+  { name: 'student home showing its figures and appointments', role: 'student', route: '/StudentIndex', selector: '.appointment-row', count: 1 },
+  { name: 'merged home showing 50 appointments', role: 'merged', route: '/MergeIndex', selector: '.appointment-row', count: 50 },
+];
+
+test('navigation to a usable sign-in page and to each home', async ({ browser, request }) => {
   const signIn: number[] = [];
-  const home: number[] = [];
+  const homes = HOMES.map(() => [] as number[]);
   const loadSignIn = async () => {
     await request.post(`${STANDIN}/__standin/reset`);
     const context = await browser.newContext();
@@ -26,28 +40,33 @@ test('navigation to a usable sign-in page and to the tutor home', async ({ brows
     signIn.push((await readyAt(page)).readyAt);
     await context.close();
   };
-  const loadHome = async () => {
+  const loadHome = async (k: number) => {
+    const home = HOMES[k];
     await request.post(`${STANDIN}/__standin/reset`);
     await request.post(`${STANDIN}/__standin/knob`, { data: { name: 'console.appointmentCount', value: 50 } });
     const context = await browser.newContext();
     const page = await context.newPage();
     page.on('dialog', (d) => void d.accept());
-    await signedInAs(page, 'tutor');
-    await watchFor(page, '.appointment-row', 50);
+    await signedInAs(page, home.role);
+    await watchFor(page, home.selector, home.count);
     await slowCpu(page);
-    await page.goto('/TeacherIndex');
-    home.push((await readyAt(page)).readyAt);
+    await page.goto(home.route);
+    homes[k].push((await readyAt(page)).readyAt);
     await context.close();
   };
+  const loads = [loadSignIn, ...HOMES.map((_, k) => () => loadHome(k))];
   for (let i = 0; i < RUNS; i++) {
-    if (i % 2 === 0) {
-      await loadSignIn();
-      await loadHome();
-    } else {
-      await loadHome();
-      await loadSignIn();
-    }
+    for (let j = 0; j < loads.length; j++) await loads[(i + j) % loads.length]();
   }
   record({ name: 'navigation → usable sign-in page (CPU ×4, median)', value: median(signIn), unit: 'ms', budget: 2000, note: `${RUNS} runs`, id: 'sign-in' });
-  record({ name: 'navigation → tutor home showing 50 appointments (CPU ×4, median)', value: median(home), unit: 'ms', note: `${RUNS} runs, interleaved with the sign-in page's`, budgetTimes: 1.5, ratioName: 'home-to-sign-in ratio' });
+  HOMES.forEach((home, k) =>
+    record({
+      name: `navigation → ${home.name} (CPU ×4, median)`,
+      value: median(homes[k]),
+      unit: 'ms',
+      note: `${RUNS} runs, interleaved with the sign-in page's`,
+      budgetTimes: 1.5,
+      ratioName: `${home.role} home to sign-in ratio`,
+    }),
+  );
 });
