@@ -44,8 +44,16 @@ test('the tutor home, the class hub and a cut box show drawn brand pictures, and
   await signedInAs(page, 'tutor');
   await page.goto('/TeacherIndex');
   await expect(page.locator('.appointment-row').first()).toBeVisible();
+  // The rows' button pictures load as they near the screen, so they may come a moment after the rows.
+  const shown = ['ico_pm.jpg', 'print.png', 'book.png', 'stepbg.jpg'];
+  await expect
+    .poll(async () => {
+      const urls = (await brandPictureSizes(page)).map((s) => s.url);
+      return shown.filter((file) => !urls.some((u) => u.endsWith(file)));
+    })
+    .toEqual([]);
   const home = await expectAllDrawn(page, 8);
-  for (const file of ['ico_pm.jpg', 'print.png', 'book.png', 'stepbg.jpg']) expect(home.some((u) => u.endsWith(file)), file).toBe(true);
+  for (const file of shown) expect(home.some((u) => u.endsWith(file)), file).toBe(true);
 
   await page.locator('.appointment-row[data-aptm-id="5003"]').getByRole('button', { name: '开始' }).click();
   await expect(alertMessage(page)).toContainText(/即将开始训练，请确认。|本次练习剩余/);
