@@ -1,7 +1,4 @@
-import { openModal } from '@/shell/modal';
+import { modalOpener } from '@/shell/opener';
 
 /** The menu entry " 修改密码 " of the personal pages. */
-export async function openPasswordModal(): Promise<void> {
-  const { default: PasswordModal } = await import('./PasswordModal.vue');
-  await openModal(PasswordModal);
-}
+export const openPasswordModal = modalOpener(() => import('./PasswordModal.vue'));

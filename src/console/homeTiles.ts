@@ -1,20 +1,16 @@
-import { openModal } from '@/shell/modal';
+import { modalOpener, openLazy } from '@/shell/opener';
 import { oneAtATime } from '@/shell/oneAtATime';
 import { openNotice, openNoticeList } from '@/widgets/notices';
 import { openPrintAddress } from '@/widgets/printAddress';
 import type { HomeNotice } from './types';
 
 /** The practice files, from the "资料" tile of either home. */
-export const openGarden = oneAtATime(async () => {
-  const { default: EduGarden } = await import('./Edu_Garden.vue');
-  await openModal(EduGarden);
-});
+export const openGarden = modalOpener(() => import('./Edu_Garden.vue'));
 
 /** The chapters of a grammar course for printing, from a grammar row of either home. */
 export const openPrintGrammarChapterList = oneAtATime(async (courseId: number | string | undefined) => {
   if (courseId === undefined || courseId === null) return;
-  const { default: PrintGrammarChapterList } = await import('./PrintGrammarChapterList.vue');
-  await openModal(PrintGrammarChapterList, { courseId });
+  await openLazy(() => import('./PrintGrammarChapterList.vue'), { courseId });
 });
 
 /** A notice of the home's list, marked read as it opens; the placeholder row (negative id) opens nothing. */
@@ -28,16 +24,10 @@ export const openHomeNotice = oneAtATime(async (notice: HomeNotice): Promise<voi
 export const openMessageList = oneAtATime(() => openNoticeList());
 
 /** The "抗遗忘" tile. */
-export const openForget21 = oneAtATime(async () => {
-  const { default: ForgetTwentyOne } = await import('@/review/ForgetTwentyOne.vue');
-  await openModal(ForgetTwentyOne);
-});
+export const openForget21 = modalOpener(() => import('@/review/ForgetTwentyOne.vue'));
 
 /** The "抗遗忘2" tile: reviews merged by day and course. */
-export const openForget21Merged = oneAtATime(async () => {
-  const { default: ForgetTwentyOne2 } = await import('@/review/ForgetTwentyOne2.vue');
-  await openModal(ForgetTwentyOne2);
-});
+export const openForget21Merged = modalOpener(() => import('@/review/ForgetTwentyOne2.vue'));
 
 /** The print button of an appointment row. */
 export const openPrint = oneAtATime((aptmId: number) => openPrintAddress(aptmId));

@@ -1,32 +1,14 @@
-import { openModal } from '@/shell/modal';
+import { modalOpener } from '@/shell/opener';
 
 /** The profile with its certificates, from both personal centres. */
-export async function openTeacherInfo(): Promise<void> {
-  const { default: TeacherInfo } = await import('./TeacherInfo.vue');
-  await openModal(TeacherInfo);
-}
+export const openTeacherInfo = modalOpener(() => import('./TeacherInfo.vue'));
 
-export async function openCommissionPage(): Promise<void> {
-  const { default: CommissionCheck } = await import('./CommissionCheck.vue');
-  await openModal(CommissionCheck);
-}
+export const openCommissionPage = modalOpener(() => import('./CommissionCheck.vue'));
 
-export async function openTeacherSuggestion(): Promise<void> {
-  const { default: TeacherSuggestion } = await import('./TeacherSuggestion.vue');
-  await openModal(TeacherSuggestion);
-}
+export const openTeacherSuggestion = modalOpener(() => import('./TeacherSuggestion.vue'));
 
-export async function openTeacherSchedule(): Promise<void> {
-  const { default: TeacherSchedule } = await import('./TeacherSchedule.vue');
-  await openModal(TeacherSchedule);
-}
+export const openTeacherSchedule = modalOpener(() => import('./TeacherSchedule.vue'));
 
-export async function openMergeAppointmentSelf(): Promise<void> {
-  const { default: MergeAppointmentSelf } = await import('./MergeAppointmentSelf.vue');
-  await openModal(MergeAppointmentSelf);
-}
+export const openMergeAppointmentSelf = modalOpener(() => import('./MergeAppointmentSelf.vue'));
 
-export async function openMergeStudentClassRecord(): Promise<void> {
-  const { default: MergeStudentClassRecord } = await import('./MergeStudentClassRecord.vue');
-  await openModal(MergeStudentClassRecord);
-}
+export const openMergeStudentClassRecord = modalOpener(() => import('./MergeStudentClassRecord.vue'));

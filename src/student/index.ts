@@ -1,25 +1,12 @@
-import { openModal } from '@/shell/modal';
-import { oneAtATime } from '@/shell/oneAtATime';
+import { modalOpener } from '@/shell/opener';
 
 /** The signed-in user's favourite words; the same list opens from every role's pages. */
-export const openMyWords = oneAtATime(async (): Promise<void> => {
-  const { default: MyWords } = await import('./MyWords.vue');
-  await openModal(MyWords);
-});
+export const openMyWords = modalOpener(() => import('./MyWords.vue'));
 
 /** The practice progress of the signed-in student. */
-export const openProgress = oneAtATime(async (): Promise<void> => {
-  const { default: EduProgress } = await import('./Edu_Progress.vue');
-  await openModal(EduProgress);
-});
+export const openProgress = modalOpener(() => import('./Edu_Progress.vue'));
 
 /** The trial registration form. */
-export const openSupplement = oneAtATime(async (): Promise<void> => {
-  const { default: Supplement } = await import('./Supplement.vue');
-  await openModal(Supplement);
-});
+export const openSupplement = modalOpener(() => import('./Supplement.vue'));
 
-export const openReviewCourseWords = oneAtATime(async (courseId: number | string): Promise<void> => {
-  const { default: ReviewCourseWords } = await import('./ReviewCourseWords.vue');
-  await openModal(ReviewCourseWords, { courseId });
-});
+export const openReviewCourseWords = modalOpener(() => import('./ReviewCourseWords.vue'), (courseId: number | string) => ({ courseId }));

@@ -1,4 +1,4 @@
-import { openModal } from '@/shell/modal';
+import { openLazy } from '@/shell/opener';
 import { queryFromPad, saveReadingRecord } from './api';
 import type { MessageItem } from './types';
 
@@ -26,22 +26,24 @@ export async function markRead(messageId: number | string): Promise<boolean> {
  * created before the marking goes out, so a refusal's message stands above it.
  */
 export async function openNotice(item: Pick<MessageItem, 'messageId' | 'title' | 'content' | 'read'>): Promise<unknown> {
-  const { default: MessageModal } = await import('./MessageModal.vue');
-  return openModal(MessageModal, { title: item.title, content: item.content }, () => {
-    void markRead(item.messageId).then((done) => {
-      if (done) item.read = true;
-    });
-  });
+  return openLazy(
+    () => import('./MessageModal.vue'),
+    { title: item.title, content: item.content },
+    {
+      onCreated: () =>
+        void markRead(item.messageId).then((done) => {
+          if (done) item.read = true;
+        }),
+    },
+  );
 }
 
 /** The notice list, as the homes' "通知" tile and the personal pages open it. */
 export async function openNoticeList(): Promise<void> {
-  const { default: EduMessage } = await import('./Edu_Message.vue');
-  await openModal(EduMessage);
+  await openLazy(() => import('./Edu_Message.vue'));
 }
 
 /** A picture full screen, from a thumbnail. */
 export async function openImageViewer(imageUrl: string): Promise<void> {
-  const { default: ImageViewer } = await import('./ImageViewer.vue');
-  await openModal(ImageViewer, { imageUrl });
+  await openLazy(() => import('./ImageViewer.vue'), { imageUrl });
 }

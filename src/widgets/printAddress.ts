@@ -1,6 +1,6 @@
 import { ajax } from '@/shell/ajax';
 import { queryValue } from '@/shell/query';
-import { openModal } from '@/shell/modal';
+import { openLazy } from '@/shell/opener';
 
 /** The print page of one appointment's class material. */
 export function printAddressFor(aptmId: number | string): string {
@@ -9,6 +9,5 @@ export function printAddressFor(aptmId: number | string): string {
 
 /** The print icon of a list row: opens the page holding the appointment's print address. */
 export async function openPrintAddress(aptmId: number | string): Promise<void> {
-  const { default: EduPrintAddress } = await import('./EduPrintAddress.vue');
-  await openModal(EduPrintAddress, { aptmId });
+  await openLazy(() => import('./EduPrintAddress.vue'), { aptmId });
 }

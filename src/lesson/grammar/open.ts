@@ -1,7 +1,4 @@
-import { openModal } from '@/shell/modal';
+import { modalOpener } from '@/shell/opener';
 
 /** The grammar lesson of the stored class, from the class hub. */
-export async function openGrammarChapter(): Promise<void> {
-  const { default: GrammarChapter } = await import('./GrammarChapter.vue');
-  await openModal(GrammarChapter);
-}
+export const openGrammarChapter = modalOpener(() => import('./GrammarChapter.vue'));

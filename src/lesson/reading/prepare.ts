@@ -1,4 +1,4 @@
-import { openModal } from '@/shell/modal';
+import { modalOpener, openLazy } from '@/shell/opener';
 import { oneAtATime } from '@/shell/oneAtATime';
 import type { Appointment } from '@/console/types';
 
@@ -12,8 +12,7 @@ const hasReading = (id: unknown) => id !== undefined && id !== null && id !== ''
  */
 export const openIndexPrepare = oneAtATime(async (row: PrepareRow) => {
   if (hasReading(row.readingId)) {
-    const { default: AppointmentReadingArticle } = await import('./AppointmentReadingArticle.vue');
-    await openModal(AppointmentReadingArticle, { studentId: row.studentId, readingId: row.readingId, aptmId: row.aptmId });
+    await openLazy(() => import('./AppointmentReadingArticle.vue'), { studentId: row.studentId, readingId: row.readingId, aptmId: row.aptmId });
     return;
   }
   await openIndexPrepareList(row.courseId);
@@ -23,12 +22,8 @@ export const openIndexPrepare = oneAtATime(async (row: PrepareRow) => {
 export const openIndexPrepareForCourse = oneAtATime((courseId: number | string | undefined) => openIndexPrepareList(courseId));
 
 async function openIndexPrepareList(courseId: number | string | undefined): Promise<void> {
-  const { default: ReadingIndexPrepare } = await import('./ReadingIndexPrepare.vue');
-  await openModal(ReadingIndexPrepare, { classificationId: courseId });
+  await openLazy(() => import('./ReadingIndexPrepare.vue'), { classificationId: courseId });
 }
 
 /** The class hub's reading tile. */
-export const openReadingIndex = oneAtATime(async () => {
-  const { default: ReadingIndex } = await import('./ReadingIndex.vue');
-  await openModal(ReadingIndex);
-});
+export const openReadingIndex = modalOpener(() => import('./ReadingIndex.vue'));

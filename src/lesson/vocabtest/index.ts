@@ -1,4 +1,4 @@
-import { openModal } from '@/shell/modal';
+import { modalOpener, openLazy } from '@/shell/opener';
 import { oneAtATime } from '@/shell/oneAtATime';
 import { createVocabularyTest } from './api';
 
@@ -10,18 +10,11 @@ export const openVocabularyTest = oneAtATime(async (userId: number | string): Pr
   const reply = await createVocabularyTest(userId);
   const testId = reply.data?.testId;
   if (!reply.success || testId === undefined || testId === null) return;
-  const { default: VocabularyTest } = await import('./VocabularyTest.vue');
-  await openModal(VocabularyTest, { testId, testUserId: userId });
+  await openLazy(() => import('./VocabularyTest.vue'), { testId, testUserId: userId });
 });
 
 /** The report of one test. */
-export const openVocabularyTestResult = oneAtATime(async (testId: number | string): Promise<void> => {
-  const { default: VocabularyTestResult } = await import('./VocabularyTestResult.vue');
-  await openModal(VocabularyTestResult, { testId });
-});
+export const openVocabularyTestResult = modalOpener(() => import('./VocabularyTestResult.vue'), (testId: number | string) => ({ testId }));
 
 /** The records: the signed-in user's own without props, else one student's. */
-export const openMyVocabularyTest = oneAtATime(async (props: { studentId?: number | string; username?: string } = {}): Promise<void> => {
-  const { default: MyVocabularyTest } = await import('./MyVocabularyTest.vue');
-  await openModal(MyVocabularyTest, props);
-});
+export const openMyVocabularyTest = modalOpener(() => import('./MyVocabularyTest.vue'), (props: { studentId?: number | string; username?: string } = {}) => props);

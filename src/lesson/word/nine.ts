@@ -1,4 +1,4 @@
-import { openModal } from '@/shell/modal';
+import { openLazy } from '@/shell/opener';
 import { store } from '@/shell/store';
 import type { StoredClass } from '@/shell/types';
 import { idOut } from '@/shell/ids';
@@ -57,6 +57,5 @@ export async function switchCourse(course: CourseItem): Promise<boolean> {
  * wait leave it unawaited.
  */
 export async function openNine(studentId: number | string, readingId?: number | string): Promise<void> {
-  const { default: SpeedReview } = await import('./SpeedReview.vue');
-  await openModal(SpeedReview, readingId === undefined ? { studentId } : { studentId, readingId });
+  await openLazy(() => import('./SpeedReview.vue'), readingId === undefined ? { studentId } : { studentId, readingId });
 }
