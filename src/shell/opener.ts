@@ -1,5 +1,5 @@
 import type { Component } from 'vue';
-import { openModal, type ModalOptions } from './modal';
+import type { ModalOptions } from './modal';
 import { oneAtATime, type Exclusive } from './oneAtATime';
 
 /** A screen's lazy import, `() => import('./X.vue')`: its code loads on first use. */
@@ -10,7 +10,8 @@ export type ScreenLoader = () => Promise<{ default: Component }>;
  * that check or send something around it, inside their own `oneAtATime`.
  */
 export async function openLazy<R = unknown>(load: ScreenLoader, props?: Record<string, unknown>, opts?: ModalOptions): Promise<R | undefined> {
-  const { default: screen } = await load();
+  // The modal helper loads with the first page it opens, not with the sign-in page.
+  const [{ default: screen }, { openModal }] = await Promise.all([load(), import('./modal')]);
   return openModal<R>(screen, props, opts);
 }
 
