@@ -8,16 +8,26 @@ interface Overlay {
   buttons: Array<{ text: string; role?: string; handler?: () => unknown }>;
 }
 type Shown = Overlay & { close: (role?: string) => void };
-const { shown, overlay } = vi.hoisted(() => {
+const { shown, overlay, choose } = vi.hoisted(() => {
   const shown: Shown[] = [];
   // Resolves with the role of the tapped button once "closed", as the kit's dismissal does.
   const overlay = (opts: Overlay) => new Promise<string | undefined>((close) => shown.push({ ...opts, close }));
-  return { shown, overlay };
+  // The shell's choice alert: each button closes it with its own text.
+  const choose = (message: string, buttons: string[], opts: { header?: string | null; backdropDismiss?: boolean } = {}) =>
+    overlay({ header: opts.header ?? undefined, message, backdropDismiss: !!opts.backdropDismiss, buttons: buttons.map((text) => ({ text, role: text })) }).then((role) =>
+      buttons.find((b) => b === role),
+    );
+  return { shown, overlay, choose };
 });
 
+vi.mock('@/shell/choice', () => ({
+  choose: vi.fn(choose),
+  confirmChoice: vi.fn((message: string, header: string | null, opts: { backdropDismiss?: boolean } = {}) =>
+    choose(message, ['取消', '确定'], { ...opts, header }).then((c) => c === '确定'),
+  ),
+}));
 vi.mock('@/shell/dialogs', () => ({
   alert: vi.fn(() => Promise.resolve()),
-  showDialog: vi.fn(overlay),
   showActionSheet: vi.fn((header: string, buttons: Overlay['buttons'], cssClass = 'myActionSheet') => Promise.resolve({ closed: overlay({ header, buttons, cssClass }) })),
 }));
 vi.mock('./api', () => ({

@@ -1,6 +1,7 @@
 import type { ActionSheetButton } from '@ionic/vue';
 import { store } from '@/shell/store';
-import { alert, showActionSheet, showDialog } from '@/shell/dialogs';
+import { choose, confirmChoice } from '@/shell/choice';
+import { alert, showActionSheet } from '@/shell/dialogs';
 import { escapeHtml } from '@/shell/escape';
 import { setCurrentStudentId } from '@/shell/runtime';
 import { LOAD_FAILED_TEXT } from '@/shell/useFirstLoad';
@@ -27,18 +28,11 @@ export interface StartTexts {
 // The homes' start and end dialogs carry no header, unlike the shared ones.
 // Each resolves once the dialog is gone, so a start guarded as one action lasts until then.
 function headerlessAlert(message: string): Promise<boolean> {
-  return showDialog({ message, backdropDismiss: false, buttons: [{ text: '确定', role: 'confirm' }] }).then((role) => role === 'confirm');
+  return choose(message, ['确定'], { header: null }).then((chosen) => chosen === '确定');
 }
 
 function headerlessConfirm(message: string, backdropDismiss: boolean): Promise<boolean> {
-  return showDialog({
-    message,
-    backdropDismiss,
-    buttons: [
-      { text: '取消', role: 'cancel' },
-      { text: '确定', role: 'confirm' },
-    ],
-  }).then((role) => role === 'confirm');
+  return confirmChoice(message, null, { backdropDismiss });
 }
 
 /** The check of names before a first start; names and times come from the server and are escaped. */

@@ -38,7 +38,8 @@ vi.mock('./overlays', () => ({
 // The sanitiser itself is tested in the browser; here it only has to be the way in.
 vi.mock('./sanitize', () => ({ sanitizeHtml: (html: string) => `[clean]${html}` }));
 
-import { closeSliding, confirmChoice, showActionSheet } from './dialogs';
+import { closeSliding, showActionSheet } from './dialogs';
+import { confirmChoice } from './choice';
 
 async function answer(button: '取消' | '确定') {
   await vi.waitFor(() => expect(shown.close).toBeDefined());

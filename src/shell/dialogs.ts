@@ -75,23 +75,6 @@ export function myConfirm(message: string, action?: Action, header?: string): Pr
   return answered;
 }
 
-/**
- * A confirmation that tells which button was tapped: true for "确定", false for "取消",
- * so an action guarded by `oneAtATime` is released either way. Same look as `myConfirm`.
- */
-export async function confirmChoice(message: string, header = '提示信息'): Promise<boolean> {
-  const role = await showDialog({
-    header,
-    message,
-    backdropDismiss: false,
-    buttons: [
-      { text: '取消', role: 'cancel' },
-      { text: '确定', role: 'confirm' },
-    ],
-  });
-  return role === 'confirm';
-}
-
 /** An action sheet of the app, one action at a time (see `actionSheet.ts`); its code loads on first use. */
 export async function showActionSheet(header: string, buttons: ActionSheetButton[], cssClass?: string): Promise<OpenSheet> {
   return (await import('./actionSheet')).showActionSheet(header, buttons, cssClass);

@@ -1,7 +1,8 @@
 import { ref } from 'vue';
 import { store } from '@/shell/store';
 import { oneAtATime } from '@/shell/oneAtATime';
-import { closeSliding, confirmChoice } from '@/shell/dialogs';
+import { confirmChoice } from '@/shell/choice';
+import { closeSliding } from '@/shell/dialogs';
 import { useRemovablePagedList } from '@/shell/removablePagedList';
 import { queryMyVocabularyTest } from './api';
 import { deleteQuestion, listedUser, pickRecords, sendDelete } from './records';
