@@ -1,5 +1,6 @@
 import pluginVue from 'eslint-plugin-vue';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
+import tapHandlers from './build/lintTapHandlers.js';
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.bench/**'] },
@@ -16,6 +17,11 @@ export default defineConfigWithVueTs(
       'vue/no-v-html': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.vue'],
+    plugins: { local: { rules: { 'tap-handlers': tapHandlers } } },
+    rules: { 'local/tap-handlers': 'error' },
   },
   {
     files: ['scripts/**/*.mjs'],
