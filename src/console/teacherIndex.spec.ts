@@ -1,6 +1,5 @@
-import { describe, it, expect, afterEach, vi } from 'vitest';
-import dayjs from 'dayjs';
-import { checkIsToday, createReplyOrder, displayHandle, showsEndButton, stateStyle, teacherPushReaction } from './teacherIndex';
+import { describe, it, expect } from 'vitest';
+import { createReplyOrder, displayHandle, showsEndButton, stateStyle, teacherPushReaction } from './teacherIndex';
 import type { Appointment } from './types';
 
 function row(fields: Partial<Appointment>): Appointment {
@@ -71,36 +70,6 @@ describe('list build', () => {
     const original = row({ beginTime: '2027-01-01 08:05:00', endTime: 'soon' });
     displayHandle([original]);
     expect([original.beginTime, original.endTime]).toEqual(['08:05', 'soon']);
-  });
-});
-
-describe('dates read without the date library', () => {
-  it.each(['2027-01-01', '2027-01-02', '2026-12-31', '2027-02-30', '2027-13-01', '2027-1-2', '2027-01-01 10:00'])('%s is past its start as the library reckons it', (day) => {
-    const now = new Date(2027, 0, 1, 0, 30).getTime();
-    expect(checkIsToday(day, now)).toBe(dayjs(day).startOf('day').valueOf() < now);
-  });
-});
-
-describe('checkIsToday', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it.each([
-    ['2027-01-01', true],
-    ['2026-12-31', true],
-    ['2025-06-30', true],
-    ['2027-01-02', false],
-    ['2027-02-01', false],
-    ['not a day', false],
-  ])('at 2027-01-01 00:30 local, %s is today or earlier: %s', (day, expected) => {
-    vi.useFakeTimers();
-    vi.setSystemTime(new Date(2027, 0, 1, 0, 30));
-    expect(checkIsToday(day)).toBe(expected);
-  });
-
-  it('holds at the first millisecond of the day too', () => {
-    const midnight = new Date(2027, 0, 1, 0, 0, 0, 0).getTime();
-    expect(checkIsToday('2027-01-01', midnight)).toBe(false);
-    expect(checkIsToday('2027-01-01', midnight + 1)).toBe(true);
   });
 });
 

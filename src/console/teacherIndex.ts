@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { toClock } from '@/shell/dates';
 import type { SocketMessage } from '@/shell/myWS';
 import type { PushReaction } from './useHomeChannel';
@@ -12,9 +11,6 @@ export function stateStyle(row: Pick<Appointment, 'timeout' | 'classing'>): Appo
   if (row.classing) return 'ordermemberinfo_classing';
   return 'ordermemberinfo';
 }
-
-// The usual day form is read by hand, as the clocks are (see `toClock`).
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Name line, course line and colour by classification; other values leave them unset. */
 function labelRow(row: AppointmentRow): void {
@@ -51,19 +47,6 @@ export function displayHandle(appointmentList: Appointment[] | null | undefined)
     group.list.push(row);
   }
   return [...groups.values()];
-}
-
-/** True for today and every earlier day: the day's start in local time lies before now. */
-export function checkIsToday(date: string, now: number = Date.now()): boolean {
-  const m = typeof date === 'string' ? DAY.exec(date) : null;
-  if (m) {
-    // The library's start of that day in local time, without the library.
-    const start = new Date(+m[1], +m[2] - 1, +m[3]);
-    start.setHours(0, 0, 0, 0);
-    return start.getTime() < now;
-  }
-  const start = dayjs(date).startOf('day');
-  return start.isValid() && start.valueOf() < now;
 }
 
 /** The end button shows while a class record exists on an appointment that is not overdue. */

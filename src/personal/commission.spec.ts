@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { monthText } from '@/shell/dates';
 import {
-  buildMonthStrip, countdownApplies, countdownText, courseBadge, figure, flagView, monthResult, problemBody, remainingMs,
+  buildMonthStrip, countdownApplies, countdownText, courseBadge, figure, flagView, problemBody, remainingMs,
   resultFromYearMonth, showsReason, showsSubsidy, summaryTotal, toggleProblem,
 } from './commission';
 import type { CommissionItem, CommissionProblemType } from './types';
@@ -37,7 +38,7 @@ describe('the month strip', () => {
     [new Date(2027, 0, 1, 0, 0, 0), '2027-01', '202701', 1],
     [new Date(2027, 8, 15), '2027-09', '202709', 9],
   ])('on %s the current month is %s (%s), month %i chosen', (now, result, ym, chosen) => {
-    expect(monthResult(now)).toBe(result);
+    expect(monthText(now)).toBe(result);
     const strip = buildMonthStrip(result);
     expect(strip.uploadYearMonth).toBe(ym);
     expect(strip.chosen).toBe(chosen);

@@ -1,7 +1,5 @@
-import dayjs from 'dayjs';
+import { daysAfter, twoDigits } from '@/shell/dates';
 import type { CommissionItem, CommissionProblem, CommissionProblemType, CommissionSummary, MonthEntry, ProblemFlag } from './types';
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 function amount(value: unknown): number {
   if (value === undefined || value === null || value === '') return 0;
@@ -19,11 +17,6 @@ export function summaryTotal(summary: CommissionSummary | undefined): string {
 /** A figure of the totals box: the server's value, or the given text when it is missing. */
 export function figure(value: unknown, missing: string): string {
   return value === undefined || value === null || value === '' ? missing : String(value);
-}
-
-/** The month in the picker's result form, "YYYY-MM". */
-export function monthResult(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}`;
 }
 
 /** The picker's input form "YYYYMM" turned back into "YYYY-MM"; an empty one gives `fallback`. */
@@ -46,13 +39,13 @@ export function buildMonthStrip(result: string): MonthStrip {
   const chosen = Number.isInteger(month) && month >= 1 && month <= 12 ? month : -1;
   return {
     chosen,
-    uploadYearMonth: chosen > 0 ? `${year}${two(chosen)}` : year,
+    uploadYearMonth: chosen > 0 ? `${year}${twoDigits(chosen)}` : year,
     strip: Array.from({ length: 12 }, (_, i) => ({ year, month: i + 1 })),
   };
 }
 
 export function yearMonth(entry: MonthEntry): string {
-  return `${entry.year}${two(entry.month)}`;
+  return `${entry.year}${twoDigits(entry.month)}`;
 }
 
 /** `viewFlag` 2, as a number or as text, hides the status button and the countdown. */
@@ -69,9 +62,8 @@ const DAY = 86_400_000;
 
 /** The remaining time until `createTime` plus `days` calendar days, in local time. */
 export function remainingMs(createTime: string | undefined, days: number, now: number): number {
-  const base = dayjs(createTime);
-  if (!createTime || !base.isValid()) return 0;
-  return base.add(days, 'day').valueOf() - now;
+  const end = daysAfter(createTime, days);
+  return end === undefined ? 0 : end - now;
 }
 
 /** "请在 2天3小时4分5秒 完成核对"; empty once the time is up. */

@@ -1,3 +1,4 @@
+import { clockMinutes, twoDigits } from '@/shell/dates';
 import type { RestApplication } from './types';
 
 const WEEK = ['周日 ** ', '周一', '周二', '周三', '周四', '周五', '周六 ** '];
@@ -6,20 +7,14 @@ export function getWeek(day: number): string {
   return WEEK[day] ?? '';
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const time = (minutes: number) => `${Math.floor(minutes / 60)}:${two(minutes % 60)}`;
+const time = (minutes: number) => `${Math.floor(minutes / 60)}:${twoDigits(minutes % 60)}`;
 
 /** 5:00 to 22:30, every half hour. */
 export const startTimeList: string[] = Array.from({ length: 36 }, (_, i) => time(5 * 60 + i * 30));
 
-function minutesOf(t: string | undefined): number | undefined {
-  const m = /^(\d{1,2}):(\d{2})$/.exec(t ?? '');
-  return m ? Number(m[1]) * 60 + Number(m[2]) : undefined;
-}
-
 /** From the full hour after the start's hour to 23:30; empty without a start. */
 export function endTimeList(start: string | undefined): string[] {
-  const s = minutesOf(start);
+  const s = clockMinutes(start);
   if (s === undefined) return [];
   const out: string[] = [];
   for (let m = (Math.floor(s / 60) + 1) * 60; m <= 23 * 60 + 30; m += 30) out.push(time(m));
@@ -42,7 +37,7 @@ export interface DayChoice extends Choice {
 /** This year's months before the current one are disabled. */
 export function monthList(year: string | undefined, now: Date): Choice[] {
   const current = year !== undefined && Number(year) === now.getFullYear();
-  return Array.from({ length: 12 }, (_, i) => ({ value: two(i + 1), disabled: current && i < now.getMonth() }));
+  return Array.from({ length: 12 }, (_, i) => ({ value: twoDigits(i + 1), disabled: current && i < now.getMonth() }));
 }
 
 /** Every day of the month with its weekday; in the current month the days before today are disabled. */
@@ -54,7 +49,7 @@ export function dayList(year: string, month: string, now: Date): DayChoice[] {
   const current = y === now.getFullYear() && m === now.getMonth() + 1;
   return Array.from({ length: last }, (_, i) => {
     const d = i + 1;
-    return { value: d < 10 ? two(d) : String(d), label: getWeek(new Date(y, m - 1, d).getDay()), disabled: current && d < now.getDate() };
+    return { value: d < 10 ? twoDigits(d) : String(d), label: getWeek(new Date(y, m - 1, d).getDay()), disabled: current && d < now.getDate() };
   });
 }
 
@@ -118,8 +113,8 @@ export function scheduleBody(kind: ScheduleKind, c: ScheduleChoice, now: Date): 
     if (!c.end) return { error: '请选择结束时间!' };
   }
   if (c.start && c.end) {
-    const s = minutesOf(c.start);
-    const e = minutesOf(c.end);
+    const s = clockMinutes(c.start);
+    const e = clockMinutes(c.end);
     if (s === undefined || e === undefined || e <= s) return { error: '结束时间必须晚于开始时间!' };
   }
   const body: RestApplication = { date, status: STATUS[kind] };

@@ -1,8 +1,9 @@
 import type { ApiReply, PagedList } from '@/shell/types';
+import { twoDigits } from '@/shell/dates';
 import type { ClassRecordItem, ClassRecordQuery, ClassRecordSummary } from './types';
 
 export const FIRST_YEAR = 2020;
-export const MONTH_LIST: readonly string[] = Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0'));
+export const MONTH_LIST: readonly string[] = Array.from({ length: 12 }, (_, i) => twoDigits(i + 1));
 
 /** 2020 up to this year, so the current year can always be chosen. */
 export function yearList(now: Date = new Date()): number[] {

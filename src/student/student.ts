@@ -61,8 +61,3 @@ export function tryInfoText(r: StudentRecord): string {
   if ([r.tryResultTime, r.tryResultRemNum, r.tryResultAccuracy].every((v) => v === undefined || v === null || v === '')) return '';
   return `${part(r.tryResultTime)}分钟记住${part(r.tryResultRemNum)}单词，正确率：${part(r.tryResultAccuracy)}%`;
 }
-
-export function todayText(now: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}

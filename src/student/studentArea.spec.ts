@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { birthdayText, choiceLabel, ownRanking, personalFigures, todayText, tryInfoText } from './student';
+import { birthdayText, choiceLabel, ownRanking, personalFigures, tryInfoText } from './student';
 
 describe('trial registration form', () => {
   it.each([
@@ -35,10 +35,6 @@ describe('trial registration form', () => {
     [undefined, ''],
   ])('a birthday of %s is kept as "%s"', (value, kept) => {
     expect(birthdayText(value)).toBe(kept);
-  });
-
-  it('dates the form as four-digit year, two-digit month and day', () => {
-    expect(todayText(new Date(2027, 0, 5))).toBe('2027-01-05');
   });
 });
 

@@ -1,4 +1,5 @@
 import { ajax } from '@/shell/ajax';
+import { twoDigits } from '@/shell/dates';
 import { alert, closeSliding, showActionSheet } from '@/shell/dialogs';
 import { store } from '@/shell/store';
 import { isOwnPracticeFor } from './afterTest';
@@ -16,7 +17,7 @@ export const PLAN_CREATED = '21天抗遗忘创建成功。';
 export function forgetStartTimes(): string[] {
   const out: string[] = [];
   for (let h = 5; h <= 23; h += 1) {
-    const hh = String(h).padStart(2, '0');
+    const hh = twoDigits(h);
     out.push(`${hh}:00`, `${hh}:30`);
   }
   return out;
