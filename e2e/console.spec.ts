@@ -95,7 +95,7 @@ test('a start tapped twice before the taps\' code has loaded asks once and opens
   // The home loads what its taps run after its first drawing; held here, as on a slow phone.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/homeActions-[\w-]+\.js$/, async (route) => {
+  await page.route(/\/assets\/teacherHomeTaps-[\w-]+\.js$/, async (route) => {
     await held;
     await route.continue();
   });

@@ -2,5 +2,5 @@
 // to draw the home, so the home loads this module after its first drawing.
 export { onEndClass, toSpeed } from './classStart';
 export { openTrialLibrary, queryTrialCourse } from './trialPractice';
-export { openForget21, openForget21Merged, openGarden, openHomeNotice, openMessageList, openPrint, openPrintGrammarChapterList } from './homeTiles';
+export { openForget21, openForget21Merged, openGarden, openHomeNotice, openMessageList, openPrint, openPrintGrammarChapterList } from './openers';
 export { openIndexPrepare } from '@/lesson/reading/prepare';

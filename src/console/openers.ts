@@ -1,3 +1,4 @@
+// What both homes open: the screens of their tiles, and a row's print, grammar print and notice.
 import { modalOpener, openLazy } from '@/shell/opener';
 import { oneAtATime } from '@/shell/oneAtATime';
 import { openNotice, openNoticeList } from '@/widgets/notices';
