@@ -290,6 +290,16 @@ const loads: LoadCase[] = [
     real: async (s) => expect(s.locator('.summary .learn-number')).toHaveText(/^\d+$/),
   },
   {
+    name: 'the merged user\'s practice counters after a failed load',
+    role: 'merged',
+    path: '/student/personalClassRecord2',
+    fault: { mode: 'fail' },
+    open: (page) => openPersonalModal(page, 'merged', '/MergePersonalIndex', '我的练习记录', '我的练习记录'),
+    notShown: (s) => s.locator('.remaining-sum'),
+    again: 'pull',
+    real: async (s) => expect(s.locator('.remaining-sum')).toHaveText(/^\d+$/),
+  },
+  {
     name: 'the student\'s personal figures given a reply without them',
     role: 'student',
     path: '/student/studentPersonalIndex2',
