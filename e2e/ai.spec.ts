@@ -37,6 +37,24 @@ async function control(page: Page, name: string) {
   return (await res.json()) as Record<string, unknown>;
 }
 
+/** How the stand-in's answer streams ended, in order: once one is not "streaming", no more of it comes. */
+const streamOutcomes = async (page: Page) => ((await control(page, 'ai/streams')).list as Array<{ outcome: string }>).map((x) => x.outcome);
+
+/** Keeps the page's audio clocks, so a test can record for a length of the page's own audio time. */
+async function watchAudioClocks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const clocks: AudioContext[] = [];
+    (window as unknown as { __audioClocks: AudioContext[] }).__audioClocks = clocks;
+    const Original = window.AudioContext;
+    window.AudioContext = class extends Original {
+      constructor(options?: AudioContextOptions) {
+        super(options);
+        clocks.push(this);
+      }
+    };
+  });
+}
+
 test('a question streams in piece by piece as Markdown; "停止" keeps what arrived', async ({ page, standin }) => {
   await standin.knob('ai.pieceMs', 400);
   await signedInAs(page, 'tutor');
@@ -51,11 +69,10 @@ test('a question streams in piece by piece as Markdown; "停止" keeps what arri
   await expect(answer(page)).not.toContainText('Keep going!');
   await page.getByRole('button', { name: '停止' }).click();
   const kept = await answer(page).innerText();
-  await page.waitForTimeout(1200);
+  // The server saw the request go: nothing more of this answer can come.
+  await expect.poll(() => streamOutcomes(page)).toEqual(['cancelled']);
   expect(await answer(page).innerText()).toBe(kept);
   expect(kept).not.toContain('Keep going!');
-  // The server saw the request go.
-  await expect.poll(async () => ((await control(page, 'ai/streams')).list as Array<{ outcome: string }>).map((x) => x.outcome)).toEqual(['cancelled']);
 
   const [sent] = await standin.log('/ai/api/sseChatPrompt');
   const body = sent.body as Record<string, unknown>;
@@ -90,7 +107,7 @@ test('a dropped stream keeps what arrived and the page stays usable', async ({ p
   await openAi(page, 'articles');
   await ask(page, 'river');
   await expect(answer(page)).toContainText('Read a little every day.');
-  await page.waitForTimeout(800);
+  await expect.poll(() => streamOutcomes(page)).toEqual(['dropped']);
   await expect(answer(page)).not.toContainText('Keep going!');
   await expect(answer(page)).toContainText('About "river"');
 
@@ -110,10 +127,9 @@ test('pull-to-refresh during a stream stops it and starts an empty page', async 
   await expect(answer(page)).toContainText('About "forest"');
   await page.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
   await expect(answer(page)).toHaveText('');
-  await page.waitForTimeout(1200);
+  await expect.poll(() => streamOutcomes(page)).toEqual(['cancelled']);
   await expect(answer(page)).toHaveText('');
   await expect(page.locator('ion-title')).toHaveText('AI短文');
-  await expect.poll(async () => ((await control(page, 'ai/streams')).list as Array<{ outcome: string }>).map((x) => x.outcome)).toEqual(['cancelled']);
 });
 
 test('the back chevron leads to the tutor home and the running answer goes with the page', async ({ page, standin }) => {
@@ -158,15 +174,14 @@ test('a typed text is spoken: the play picture turns while the sound plays and r
 });
 
 test('the spoken dialogue records the microphone, uploads a WAV and speaks the answer', async ({ page, standin }) => {
+  await watchAudioClocks(page);
   await openAi(page, 'voiceConversation');
   await expect(page.locator('ion-title')).toHaveText('AI智说');
   await page.getByRole('button', { name: '结束录音' }).click();
   await expect(page.locator('ion-alert .alert-sub-title')).toHaveText('请允许使用麦克风权限');
   await tapBeside(page);
 
-  await page.getByRole('button', { name: '开始录音' }).click();
-  await page.waitForTimeout(1200);
-  await page.getByRole('button', { name: '结束录音' }).click();
+  await recordFor(page, 1.2);
   await expect(page.locator('ion-footer input')).toHaveValue('I heard you clearly. Tell me more about your day.');
   const uploads = (await control(page, 'ai/uploads')).list as Array<{ conversationId: string; fileName: string; wav: { format: number; channels: number; bitsPerSample: number; sampleRate: number; samples: number } }>;
   expect(uploads).toHaveLength(1);
@@ -236,17 +251,7 @@ async function recordFor(page: Page, seconds: number): Promise<void> {
 }
 
 test('a failed spoken-dialogue reply leaves the page as it was: nothing typed, spoken or played', async ({ page, standin }) => {
-  await page.addInitScript(() => {
-    const clocks: AudioContext[] = [];
-    (window as unknown as { __audioClocks: AudioContext[] }).__audioClocks = clocks;
-    const Original = window.AudioContext;
-    window.AudioContext = class extends Original {
-      constructor(options?: AudioContextOptions) {
-        super(options);
-        clocks.push(this);
-      }
-    };
-  });
+  await watchAudioClocks(page);
   const errors = collectPageErrors(page);
   await standin.behave('/ai/api/chatForSpeech', { mode: 'fail', times: 1 });
   await openAi(page, 'voiceConversation');

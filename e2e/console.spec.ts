@@ -20,6 +20,42 @@ async function control(page: Page, name: string, body: unknown = {}) {
   return (await res.json()) as Record<string, unknown>;
 }
 
+type ClockStamps = { live: number; startedAt?: number; warnedAt?: number };
+
+/**
+ * Puts the page on a clock the test moves, and notes on it when the class clock's one-second
+ * interval starts, how many such intervals run, and when the clock sound plays.
+ */
+async function watchClassClock(page: Page): Promise<() => Promise<ClockStamps>> {
+  await page.clock.install();
+  await page.addInitScript(() => {
+    const stamps: ClockStamps = { live: 0 };
+    const ids = new Set<number>();
+    (window as unknown as { __clock: ClockStamps }).__clock = stamps;
+    const set = window.setInterval.bind(window);
+    const clear = window.clearInterval.bind(window);
+    window.setInterval = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
+      const id = set(fn, ms, ...rest);
+      if (ms === 1000) {
+        ids.add(id);
+        stamps.live = ids.size;
+        stamps.startedAt ??= performance.now();
+      }
+      return id;
+    }) as typeof window.setInterval;
+    window.clearInterval = ((id?: number) => {
+      if (id !== undefined && ids.delete(id)) stamps.live = ids.size;
+      clear(id);
+    }) as typeof window.clearInterval;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (this.src.includes('/clock.mp3')) stamps.warnedAt ??= performance.now();
+      return play.call(this);
+    };
+  });
+  return () => page.evaluate(() => ({ ...(window as unknown as { __clock: ClockStamps }).__clock }));
+}
+
 /** Starts the 60-minute words class of 李小明 through its name check. */
 async function startWordClass(page: Page): Promise<void> {
   await row(page, 5003).getByRole('button', { name: '开始' }).click();
@@ -102,7 +138,6 @@ test('a start tapped twice before the taps\' code has loaded asks once and opens
   await signedInAs(page, 'tutor');
   await page.goto('/TeacherIndex');
   await row(page, 5003).getByRole('button', { name: '开始' }).dblclick();
-  await page.waitForTimeout(200);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   release();
   await expect(alertMessage(page)).toContainText('即将开始训练，请确认。');
@@ -129,6 +164,7 @@ test('a pushed new appointment appears without a page load and sounds; a push 30
 });
 
 test('starting a 60-minute class asks, opens the hub with the channel closed, and counts down from the server', async ({ page, standin }) => {
+  const clock = await watchClassClock(page);
   await openHome(page, standin);
   await standin.knob('console.remainingTime', 302);
   await row(page, 5003).getByRole('button', { name: '开始' }).click();
@@ -140,7 +176,6 @@ test('starting a 60-minute class asks, opens the hub with the channel closed, an
   await expect(page.locator('ion-alert .alert-title')).toHaveCount(0);
   await tapAlertButton(page, '确定');
   await expect(hub(page)).toBeVisible();
-  const opened = Date.now();
 
   const toSpeed = await standin.log('/course/toSpeed');
   expect(toSpeed.map((e) => e.body)).toEqual([{ aptmId: 5003, studentId: 2001, courseId: 101, classification: 2 }]);
@@ -151,8 +186,10 @@ test('starting a 60-minute class asks, opens the hub with the channel closed, an
   await expect.poll(async () => (await standin.sockets()).open).toBe(0);
 
   // 302 s from the server: the warning comes once the count reaches 300, two ticks later.
-  await expect(alertMessage(page)).toHaveText(WARNING, { timeout: 6000 });
-  expect(Date.now() - opened).toBeGreaterThanOrEqual(1500);
+  await page.clock.runFor(3000);
+  await expect(alertMessage(page)).toHaveText(WARNING);
+  const { startedAt, warnedAt } = await clock();
+  expect(warnedAt! - startedAt!).toBeGreaterThanOrEqual(1500);
   await expect.poll(async () => (await standin.log('/oem/voice/clock.mp3')).length).toBe(1);
   await tapAlertButton(page, '确定');
 
@@ -164,16 +201,23 @@ test('starting a 60-minute class asks, opens the hub with the channel closed, an
 });
 
 test('the class clock goes with the hub however the hub is dismissed', async ({ page, standin }) => {
+  const clock = await watchClassClock(page);
   await openHome(page, standin);
   await standin.knob('console.remainingTime', 3);
   await startWordClass(page);
   await expect.poll(async () => (await standin.log('/record/readRemainingTime')).length).toBe(1);
   await page.evaluate(() => ((window as unknown as { __samePage: number }).__samePage = 1));
+  expect((await clock()).live).toBeGreaterThan(0);
   // Dismissed from outside, not by its close icon.
   await page.evaluate(() => (document.querySelector('ion-modal') as unknown as { dismiss(): Promise<boolean> }).dismiss());
   await expect(hub(page)).toHaveCount(0);
-  await page.waitForTimeout(5000);
+  expect((await clock()).live).toBe(0);
+  // Past the class's end: nothing warns, ends or leaves.
+  await page.clock.runFor(5000);
   await expect(page.locator('ion-alert')).toHaveCount(0);
+  const after = await clock();
+  expect(after.live).toBe(0);
+  expect(after.warnedAt).toBeUndefined();
   expect(await page.evaluate(() => (window as unknown as { __samePage?: number }).__samePage)).toBe(1);
   expect(page.url()).toMatch(/\/TeacherIndex$/);
 });
@@ -214,14 +258,14 @@ test('a trial class offers "选择资料"; cancelling opens no hub, a chosen cou
   const loads = (await standin.log('/user/teacherIndex')).length;
   await sheet.getByRole('button', { name: '取消' }).click();
   await expect(sheet).toHaveCount(0);
-  await page.waitForTimeout(500);
+
+  // Begun once: the second start shows only the remaining minutes. By then the page has done
+  // all the cancel could have led to: no hub, no course change, no reload.
+  await row(page, 5006).getByRole('button', { name: '开始' }).click();
+  await expect(alertMessage(page)).toHaveText('本次练习剩余30分钟。');
   await expect(hub(page)).toHaveCount(0);
   expect(await standin.log('/course/changeCourse')).toHaveLength(0);
   expect(await standin.log('/user/teacherIndex')).toHaveLength(loads);
-
-  // Begun once: the second start shows only the remaining minutes.
-  await row(page, 5006).getByRole('button', { name: '开始' }).click();
-  await expect(alertMessage(page)).toHaveText('本次练习剩余30分钟。');
   await expect(page.locator('ion-alert').last().getByRole('button')).toHaveText(['确定']);
   await tapAlertButton(page, '确定');
   await sheet.getByRole('button', { name: '体验课词库（语音一）' }).click();
