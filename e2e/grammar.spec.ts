@@ -26,15 +26,13 @@ test('a grammar class: open an unlocked chapter, page to its end, finish it, and
   const asked = await standin.log('/grammar/queryGrammarChapterForApp');
   expect(asked[0].body).toEqual({ pageNum: 1, pageSize: 50, courseId: 601, studentId: 2004 });
 
-  // A locked row opens nothing.
+  // A locked row opens nothing: once the open row's chapter is shown, its pages are all that was asked.
   await rows.nth(2).click();
-  await page.waitForTimeout(300);
-  expect(await standin.log('/grammar/getGrammarPagesForStudy')).toHaveLength(0);
-
   await rows.nth(0).click();
   const lesson = grammarPage(page);
   const picture = lesson.locator('.page-picture');
   await expect(picture).toHaveAttribute('src', /\/oem\/images\/grammar2\/601\/1\/p1\.jpg$/);
+  expect(await standin.log('/grammar/getGrammarPagesForStudy')).toHaveLength(1);
   // Chapter 1 has four pages; previous on page 1 stays there.
   await lesson.getByRole('button', { name: '上一页' }).click();
   await expect(picture).toHaveAttribute('data-page', '1');

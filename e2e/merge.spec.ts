@@ -60,10 +60,13 @@ test('a pushed "NEW_APPOINTMENT" adds a row behind an open hub without a sound; 
 
   const added = (await control(page, 'merge/addAppointment', { begin: '21:00' })).data as { aptmId: number };
   await expect(row(page, added.aptmId)).toHaveCount(1);
+  const echoes = (await standin.sockets()).received.length;
   await standin.push({ command: 300 });
   await standin.push({ command: 302 });
-  await page.waitForTimeout(500);
-  expect((await standin.log('/user/teacherIndex')).length).toBe(before + 1);
+  // The page handles the frames in order: once it has echoed a heartbeat sent after them, it has handled both.
+  await standin.heartbeat();
+  await expect.poll(async () => (await standin.sockets()).received.length).toBe(echoes + 1);
+  await expect.poll(async () => (await standin.log('/user/teacherIndex')).length).toBe(before + 1);
   expect(await standin.log(SOUND)).toHaveLength(0);
 
   await hub(page).getByRole('button', { name: '关闭' }).click();
@@ -121,6 +124,5 @@ test('a class begun before says the remaining minutes only; the channel survives
   await tapAlertButton(page, '确定');
   await expect(hub(page)).toBeVisible();
   await standin.drop();
-  await page.waitForTimeout(2600);
   await expect.poll(async () => (await standin.sockets()).open).toBe(1);
 });

@@ -132,13 +132,13 @@ test('a problem report: the chips in tap order, the refusal toast, then success 
   const modal = page.locator('ion-modal.modal_controller_class').last();
   // A row whose report cannot be made now does nothing.
   await modal.locator('.commission-row').nth(4).locator('.status-button').click({ force: true });
-  await page.waitForTimeout(300);
-  await expect(page.getByText('选择你要反馈的问题')).toHaveCount(0);
 
+  // A double tap on a row that can be reported opens one form, and the row before opened none.
   await modal.locator('.commission-row').first().locator('.status-button').dblclick();
   const form = page.locator('ion-modal.modal_controller_class').last();
   await expect(form.getByText('选择你要反馈的问题')).toBeVisible();
   await expect(page.locator('ion-modal.modal_controller_class')).toHaveCount(2);
+  await expect(page.getByText('选择你要反馈的问题')).toHaveCount(1);
   await form.getByRole('button', { name: '提交' }).click();
   await expect(page.locator('ion-toast').last()).toHaveText('请选择你要反馈的问题类型');
   expect(await standin.log('/commissionproblem/saveCommissionProblem')).toEqual([]);

@@ -126,10 +126,9 @@ test('with the profile load refused the form cannot save', async ({ page, standi
   await expect(form.getByText('加载失败，请检查网络后重试')).toBeVisible();
   await expect(form.getByRole('button', { name: '保存' })).toBeDisabled();
   await form.getByRole('button', { name: '保存' }).click({ force: true });
-  await page.waitForTimeout(300);
-  expect(await standin.log('/user/updateTeacherInfoFromApp')).toEqual([]);
-  // Retried once the server answers, the form fills in and may save.
+  // Retried once the server answers, the form fills in and may save; the tap before saved nothing.
   await form.getByRole('button', { name: '重试' }).click();
   await expect(form.locator('ion-input[data-field="phone"] input')).toHaveValue('13800000001');
+  expect(await standin.log('/user/updateTeacherInfoFromApp')).toEqual([]);
   await expect(form.getByRole('button', { name: '保存' })).toBeEnabled();
 });

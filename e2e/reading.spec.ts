@@ -74,14 +74,11 @@ test('a reading class from the hub: article, toggles, popovers, word book, focus
   const asked = await bodies(standin, '/reading/queryReadingForApp');
   expect(asked).toEqual([{ pageNum: 1, pageSize: 50, studentId: 2005, classificationId: 103 }]);
 
-  // A locked row opens nothing and sends nothing.
+  // A locked row opens nothing and sends nothing: once the open row's article is shown, it is all that was asked.
   await rows.nth(1).click();
-  await page.waitForTimeout(300);
-  expect(await standin.log('/reading/getReadingArticleForApp')).toHaveLength(0);
-
   await rows.first().click();
   await expect(article(page).locator('.article-title')).toHaveText('A Rainy Saturday');
-  expect((await standin.log('/reading/getReadingArticleForApp'))[0].query).toEqual({ readingId: '3101' });
+  expect((await standin.log('/reading/getReadingArticleForApp')).map((e) => e.query)).toEqual([{ readingId: '3101' }]);
   expect(await bodies(standin, '/record/saveReadingId')).toEqual([{ aptmId, readingId: 3101 }]);
   expect(await bodies(standin, '/reading/startReadingArticleLearning')).toEqual([{ readingId: 3101, studentId: 2005 }]);
   // The article's own markup is kept, its handlers are not.

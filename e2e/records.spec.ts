@@ -83,8 +83,10 @@ test('the records tab filters by this year and month and by name, and pages', as
   expect((await bodies(standin, LIST)).at(-1)).toMatchObject({ pageNum: 1, searchHistory: 1 });
   await expect(page.getByRole('tab', { name: '历史' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: '历史' }).click();
-  await page.waitForTimeout(300);
-  expect(await bodies(standin, LIST)).toHaveLength(sent + 1);
+  // The tab already chosen sent nothing: the next tab's request is the only one after it.
+  await page.getByRole('tab', { name: '最近' }).click();
+  await expect.poll(async () => (await bodies(standin, LIST)).length).toBeGreaterThanOrEqual(sent + 2);
+  expect((await bodies(standin, LIST)).slice(sent + 1)).toEqual([expect.objectContaining({ pageNum: 1, searchHistory: 0 })]);
 });
 
 test('a failed first load says so and retries; a reply overtaken by a tab change is dropped', async ({ page, standin }) => {

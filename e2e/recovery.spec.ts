@@ -17,11 +17,11 @@ test.describe('tutor home', () => {
 
     await row(page, 5003).getByRole('button', { name: '开始' }).dblclick();
     await expect(alertMessage(page)).toContainText('即将开始训练，请确认。');
-    await page.waitForTimeout(1200);
+    // Both taps came before the slow reply: a second check would be in the log by now.
+    expect(await standin.log('/course/checkClassRecord')).toHaveLength(1);
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await page.locator('ion-alert').getByRole('button', { name: '确定' }).dblclick();
     await expect(hub(page)).toBeVisible();
-    await page.waitForTimeout(500);
     await expect(hub(page)).toHaveCount(1);
     expect(await standin.log('/course/checkClassRecord')).toHaveLength(1);
     expect(await standin.log('/course/toSpeed')).toHaveLength(1);
@@ -30,14 +30,15 @@ test.describe('tutor home', () => {
     await hub(page).getByRole('button', { name: '关闭' }).click();
     await expect(hub(page)).toHaveCount(0);
     await expect.poll(async () => (await standin.sockets()).open).toBe(1);
-    await page.waitForTimeout(2500);
-    expect((await standin.sockets()).open).toBe(1);
-    // One channel, so one push reloads the list once.
+    // One channel, so one push reloads the list once; a second socket would echo the heartbeat twice.
     const before = (await standin.log('/user/teacherIndex')).length;
+    const echoes = (await standin.sockets()).received.length;
     await standin.push({ command: 302 });
+    await standin.heartbeat();
+    await expect.poll(async () => (await standin.sockets()).received.length).toBeGreaterThanOrEqual(echoes + 1);
     await expect.poll(async () => (await standin.log('/user/teacherIndex')).length).toBe(before + 1);
-    await page.waitForTimeout(500);
-    expect(await standin.log('/user/teacherIndex')).toHaveLength(before + 1);
+    expect((await standin.sockets()).open).toBe(1);
+    expect((await standin.sockets()).received).toHaveLength(echoes + 1);
   });
 
   test('while the first reply is slow the list shows it is loading, never the empty text', async ({ page, standin }) => {
@@ -310,7 +311,8 @@ test('password recovery: a double tap on the code button sends one SMS with one 
   await standin.behave('/sendResetPasswordCode', { mode: 'slow', delayMs: 800, times: 1 });
   await modal.locator('.code-button').dblclick();
   await expect(alertMessage(page)).toHaveText('验证码已发送，请注意查收！');
-  await page.waitForTimeout(1000);
+  // Both taps came before the slow reply: a second request would be in the log by now.
+  expect(await standin.log('/sendResetPasswordCode')).toHaveLength(1);
   await expect(page.locator('ion-alert')).toHaveCount(1);
   await tapAlertButton(page, '确定');
   expect(await standin.log('/sendResetPasswordCode')).toHaveLength(1);
@@ -319,7 +321,6 @@ test('password recovery: a double tap on the code button sends one SMS with one 
   await standin.behave('/checkVerificationCode', { mode: 'slow', delayMs: 800, times: 1 });
   await modal.getByRole('button', { name: '确定' }).dblclick();
   await expect(page.locator('ion-modal ion-title')).toHaveText('修改密码');
-  await page.waitForTimeout(1200);
   await expect(page.locator('ion-modal')).toHaveCount(1);
   expect(await standin.log('/checkVerificationCode')).toHaveLength(1);
 });
