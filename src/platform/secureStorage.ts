@@ -1,3 +1,5 @@
+import { del, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
+
 /**
  * Protected credential storage. On a phone this is the system keystore; in a browser
  * the value is sealed with AES-GCM under a key that cannot be exported, and both the
@@ -6,43 +8,35 @@
 const DB_NAME = 'protected-store';
 const KEY_ID = 'sealing-key';
 
-function openDb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
+let dbPromise: Promise<IDBDatabase> | undefined;
+let keyPromise: Promise<CryptoKey> | undefined;
+
+function db(): Promise<IDBDatabase> {
+  dbPromise ??= (() => {
     const req = indexedDB.open(DB_NAME, 1);
     req.onupgradeneeded = () => {
       req.result.createObjectStore('keys');
       req.result.createObjectStore('entries');
     };
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function run<T>(db: IDBDatabase, store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const tx = db.transaction(store, mode);
-    const req = op(tx.objectStore(store));
-    tx.oncomplete = () => resolve(req.result as T);
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error);
-  });
-}
-
-let dbPromise: Promise<IDBDatabase> | undefined;
-let keyPromise: Promise<CryptoKey> | undefined;
-
-function db(): Promise<IDBDatabase> {
-  dbPromise ??= openDb();
+    return promisifyRequest(req);
+  })();
   return dbPromise;
 }
 
+/** One object store of the database, for the small key-value library's reads and writes. */
+const storeOf =
+  (name: 'keys' | 'entries'): UseStore =>
+  (mode, callback) =>
+    db().then((d) => callback(d.transaction(name, mode).objectStore(name)));
+const keys = storeOf('keys');
+const entries = storeOf('entries');
+
 function sealingKey(): Promise<CryptoKey> {
   keyPromise ??= (async () => {
-    const d = await db();
-    const existing = await run<CryptoKey | undefined>(d, 'keys', 'readonly', (s) => s.get(KEY_ID));
+    const existing = await get<CryptoKey>(KEY_ID, keys);
     if (existing) return existing;
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await run(d, 'keys', 'readwrite', (s) => s.put(key, KEY_ID));
+    await set(KEY_ID, key, keys);
     return key;
   })();
   return keyPromise;
@@ -68,8 +62,7 @@ export const secureStorage = {
   /** Nothing can have been kept where there is no protected storage: reads as absent. */
   async get(name: string): Promise<string | null> {
     if (!secureStorage.available()) return null;
-    const d = await db();
-    const sealed = await run<Sealed | undefined>(d, 'entries', 'readonly', (s) => s.get(name));
+    const sealed = await get<Sealed>(name, entries);
     if (!sealed) return null;
     try {
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await sealingKey(), sealed.data);
@@ -85,10 +78,10 @@ export const secureStorage = {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await sealingKey(), new TextEncoder().encode(value));
     const sealed: Sealed = { iv, data };
-    await run(await db(), 'entries', 'readwrite', (s) => s.put(sealed, name));
+    await set(name, sealed, entries);
   },
   async remove(name: string): Promise<void> {
     if (!secureStorage.available()) return;
-    await run(await db(), 'entries', 'readwrite', (s) => s.delete(name));
+    await del(name, entries);
   },
 };

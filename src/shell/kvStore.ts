@@ -1,9 +1,12 @@
+import { del, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
+
 /**
  * The persistent key-value store, created once at start-up; every user awaits `kvReady`.
  *
  * It is one IndexedDB object store with out-of-line keys and values stored as they are:
  * the layout the earlier store library used (database "app_kv", store "_ionickv"), so what
- * an existing installation saved there is read back unchanged.
+ * an existing installation saved there is read back unchanged. The reads and writes are the
+ * small key-value library's; opening is ours, since that layout may need an upgrade.
  */
 const DB_NAME = 'app_kv';
 const STORE = '_ionickv';
@@ -16,24 +19,14 @@ export interface KvStore {
   remove(key: string): Promise<void>;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
 function open(version?: number): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const req = version === undefined ? indexedDB.open(DB_NAME) : indexedDB.open(DB_NAME, version);
-    req.onupgradeneeded = () => {
-      const db = req.result;
-      if (!db.objectStoreNames.contains(STORE)) db.createObjectStore(STORE);
-      if (!db.objectStoreNames.contains(BLOB_PROBE_STORE)) db.createObjectStore(BLOB_PROBE_STORE);
-    };
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
+  const req = version === undefined ? indexedDB.open(DB_NAME) : indexedDB.open(DB_NAME, version);
+  req.onupgradeneeded = () => {
+    const db = req.result;
+    if (!db.objectStoreNames.contains(STORE)) db.createObjectStore(STORE);
+    if (!db.objectStoreNames.contains(BLOB_PROBE_STORE)) db.createObjectStore(BLOB_PROBE_STORE);
+  };
+  return promisifyRequest(req);
 }
 
 async function openStore(): Promise<IDBDatabase> {
@@ -50,22 +43,12 @@ async function openStore(): Promise<IDBDatabase> {
 }
 
 function idbStore(db: IDBDatabase): KvStore {
-  const run = async <T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> => {
-    const tx = db.transaction(STORE, mode);
-    const done = new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onabort = () => reject(tx.error);
-      tx.onerror = () => reject(tx.error);
-    });
-    const result = await request(op(tx.objectStore(STORE)));
-    await done;
-    return result;
-  };
+  const store: UseStore = (mode, callback) => Promise.resolve().then(() => callback(db.transaction(STORE, mode).objectStore(STORE)));
   return {
-    get: (key) => run('readonly', (s) => s.get(key)),
+    get: (key) => get(key, store),
     // The earlier library stored null as a missing value; so does this one.
-    set: async (key, value) => void (await run('readwrite', (s) => s.put(value === null ? undefined : value, key))),
-    remove: async (key) => void (await run('readwrite', (s) => s.delete(key))),
+    set: (key, value) => set(key, value === null ? undefined : value, store),
+    remove: (key) => del(key, store),
   };
 }
 
