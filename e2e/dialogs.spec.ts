@@ -20,7 +20,7 @@ test('alert waits for "确定": the action runs, then the caller continues; a ta
   await expect(dialog.locator('.alert-title')).toHaveText('提示信息');
   await expect(dialog.locator('.alert-message b')).toHaveText('粗体');
   await page.locator('ion-backdrop').click({ force: true });
-  await page.waitForTimeout(300);
+  // Had the tap closed it, "确定" below could not be tapped and the order would differ.
   await expect(dialog).toBeVisible();
   expect(await call(page, 'window.__order')).toEqual([]);
   await tapAlertButton(page, '确定');
@@ -34,7 +34,7 @@ test('myConfirm "取消" runs nothing and the caller never continues; "确定" r
   await expect(page.locator('ion-alert .alert-title')).toHaveText('提示');
   await tapAlertButton(page, '取消');
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  await page.waitForTimeout(200);
+  // Anything the cancel ran would also be in the list the next dialog leaves.
   expect(await call(page, 'window.__seen')).toEqual([]);
   await call(page, `void ${G}.myConfirm('再来', () => window.__seen.push('action')).then(() => window.__seen.push('went on')); 0`);
   await tapAlertButton(page, '确定');

@@ -58,10 +58,13 @@ test('an upload the server refused shows no new thumbnail', async ({ page, stand
   const view = await openProfile(page);
   await standin.knob('profile.uploadRefused', true);
   const chooser = page.waitForEvent('filechooser');
+  const refused = page.waitForResponse((r) => r.url().endsWith('/attachment/uploadTeacherAttachment'));
   await view.getByRole('button', { name: '上传学生证' }).click();
   await (await chooser).setFiles({ name: 'card.svg', mimeType: 'image/svg+xml', buffer: SVG });
   await expect.poll(async () => (await standin.log('/attachment/uploadTeacherAttachment')).length).toBe(1);
-  await page.waitForTimeout(500);
+  // The refusal has come and the page has drawn a frame since.
+  await (await refused).finished();
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   expect(await standin.log('/attachment/queryTeacherAttachment')).toHaveLength(1);
   await expect(view.locator('.attachment-row[data-label="STUDENT_CARD"] .thumb')).toHaveCount(0);
 });

@@ -46,12 +46,13 @@ async function readingListFromHub(page: Page, aptmId: number): Promise<void> {
 }
 
 /** Holds a finger on the element for `ms`, through the browser's own touch events. */
+/** Holds a finger on `target` for `ms` of the page's clock (the test must have installed it). */
 async function press(page: Page, target: Locator, ms: number): Promise<void> {
   const box = (await target.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(ms);
+  await page.clock.runFor(ms);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -59,6 +60,7 @@ async function press(page: Page, target: Locator, ms: number): Promise<void> {
 const shown = (loc: Locator) => loc.evaluateAll((els) => els.filter((e) => getComputedStyle(e).display !== 'none').length);
 
 test('a reading class from the hub: article, toggles, popovers, word book, focus, test, nine-grid and finish', async ({ page, standin }) => {
+  await page.clock.install();
   const aptmId = await addReadingClass(page);
   await readingListFromHub(page, aptmId);
 
@@ -144,7 +146,8 @@ test('a reading class from the hub: article, toggles, popovers, word book, focus
   const phrase = body.locator('.phrase[data-phrase="look forward to"] .word').first();
   // A short rest is a tap: the word under the finger opens, not the phrase.
   await press(page, phrase, 200);
-  await page.waitForTimeout(600);
+  // Past the long-press time: the finger is off, so the phrase stays closed.
+  await page.clock.runFor(600);
   await expect(popover(page).locator('.popover-word')).toHaveText('look');
   await page.locator('ion-popover ion-backdrop').click({ position: { x: 5, y: 5 } });
   await expect(page.locator('ion-popover')).toHaveCount(0);

@@ -99,11 +99,14 @@ test('a failed first load says so and retries; a reply overtaken by a tab change
   await expect(rows(page)).toHaveCount(50);
 
   await standin.behave(LIST, { mode: 'slow', delayMs: 1500, times: 1 });
+  const overtaken = page.waitForResponse((r) => r.url().endsWith(LIST) && r.request().postDataJSON()?.searchHistory === 0);
   await page.getByRole('button', { name: '查询' }).click();
   await page.getByRole('tab', { name: '历史' }).click();
   const recentFrom = today.subtract(30, 'day');
   await expect(rows(page).first()).toBeVisible();
-  await page.waitForTimeout(1800);
+  // The overtaken reply has come and the page has drawn a frame since.
+  await (await overtaken).finished();
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const times = await rows(page).locator('.line-time').allTextContents();
   expect(times.length).toBeGreaterThan(0);
   for (const t of times) expect(dayjs(t.slice(0, 10).replace(/\//g, '-')).isBefore(recentFrom)).toBe(true);
@@ -237,6 +240,7 @@ test("a row's word counts, post-test and plan picker open", async ({ page, stand
 });
 
 test('the student list searches on Enter, shows the remaining time, and opens a student\'s test records', async ({ page, standin }) => {
+  await page.clock.install();
   await signedInAs(page, 'tutor');
   await page.goto('/StudentList');
   const students = page.locator('.student-row');
@@ -249,7 +253,8 @@ test('the student list searches on Enter, shows the remaining time, and opens a 
 
   const search = page.locator('ion-searchbar input');
   await search.fill('王');
-  await page.waitForTimeout(300);
+  // Typing alone searches nothing, however long the box waits.
+  await page.clock.runFor(2000);
   expect(await standin.log('/student/queryStudentsByTeacher')).toHaveLength(1);
   await search.press('Enter');
   await expect.poll(async () => (await standin.log('/student/queryStudentsByTeacher')).length).toBe(2);

@@ -139,12 +139,12 @@ test.describe('word lesson', () => {
     const submit = page.getByRole('button', { name: '确认提交' });
     await expect(submit).toBeDisabled();
     await submit.click({ force: true });
-    await page.waitForTimeout(300);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(await standin.log('/vocabulary/updateMastery')).toHaveLength(0);
     await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
     await page.getByRole('button', { name: '关闭' }).click();
     await expect(page).toHaveURL(/\/TeacherIndex$/);
+    // Whatever the tap on the disabled submit could have sent went before the way back.
+    expect(await standin.log('/vocabulary/updateMastery')).toHaveLength(0);
   });
 });
 

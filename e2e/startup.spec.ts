@@ -77,6 +77,30 @@ test('registration reached by its address on a fresh device shows white and no b
   await expect(page.locator('ion-content.register-page')).toHaveCSS('--background', '#ffffff');
 });
 
+/** The app's key-value store as the page holds it in IndexedDB. */
+function storedFlags(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('app_kv');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains('_ionickv')) return {};
+      const store = db.transaction('_ionickv').objectStore('_ionickv');
+      const read = (key: string) =>
+        new Promise<unknown>((resolve) => {
+          const r = store.get(key);
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => resolve(undefined);
+        });
+      return { is_read_agreement: await read('is_read_agreement'), is_remember_psd: await read('is_remember_psd') };
+    } finally {
+      db.close();
+    }
+  });
+}
+
 /** Writes entries the way the earlier key-value library laid them out in IndexedDB. */
 async function seedEarlierStore(page: Page, entries: Record<string, unknown>): Promise<void> {
   // A blank page of the app's origin, so nothing of the app runs while the entries are written.
@@ -125,7 +149,8 @@ test('flags written by this build are read back after a reload, and unticking is
   await page.locator('.login-options ion-checkbox').click();
   await page.locator('.login-options ion-checkbox').click();
   await expect(page.locator('.login-options ion-checkbox')).toHaveJSProperty('checked', false);
-  await page.waitForTimeout(200);
+  // Both flags are written before the page goes.
+  await expect.poll(() => storedFlags(page)).toEqual({ is_read_agreement: true, is_remember_psd: false });
   await page.reload();
   await expect(page.locator('.login-agreement ion-checkbox')).toHaveJSProperty('checked', true);
   await expect(page.locator('.login-options ion-checkbox')).toHaveJSProperty('checked', false);
