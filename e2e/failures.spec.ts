@@ -413,3 +413,17 @@ test('a class\'s word counts given a reply without them say the load failed; tap
   await course.click();
   await expect(alertMessage(page)).toContainText('总训练词数：');
 });
+
+test('a sign-in the server no longer takes shows its refusal once, though several loads met it', async ({ page, standin }) => {
+  await signedInAs(page, 'student');
+  await page.addInitScript(() => localStorage.setItem('token', 'expired-token'));
+  await page.goto('/PersonalClassRecord');
+  await expect(alertMessage(page)).toHaveText('登录已过期，请重新登录');
+  // The totals and the list were both refused with this text.
+  await expect.poll(async () => (await standin.log('/student/personalClassRecord2')).length).toBe(1);
+  await expect.poll(async () => (await standin.log('/record/queryClassRecordByStudent')).length).toBe(1);
+  await settle(page);
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await tapAlertButton(page, '确定');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
