@@ -10,6 +10,8 @@ export interface StandinRequest {
   /** Parsed JSON when the body is JSON, else the raw text. */
   body: unknown;
   raw: Buffer;
+  /** The fields and files of a multipart body, parsed once here for every path. */
+  form?: FormData;
   /** The "Authorization" header, as the app sends it (the bare token). */
   token: string;
 }
@@ -23,9 +25,7 @@ export class RawReply {
   ) {}
 }
 
-/** Returned by a handler that does not know the record asked for: the next module serving the path answers. */
-export const NEXT: unique symbol = Symbol('next handler');
-type HandlerOut = ApiReply | RawReply | typeof NEXT | void;
+type HandlerOut = ApiReply | RawReply | void;
 export type Handler = (req: StandinRequest, res: http.ServerResponse) => HandlerOut | Promise<HandlerOut>;
 
 export interface Behaviour {
@@ -78,7 +78,10 @@ export class StandinCore {
   private readonly resetters: Array<() => void> = [];
   origin = '';
 
+  /** Each path has one owner: a second registration is a mistake in the stand-in, not a fallback. */
   route(method: string, path: string, handler: Handler, prefix = false): void {
+    const m = method.toUpperCase();
+    if (this.routes.some((r) => r.method === m && r.path === path && r.prefix === prefix)) throw new Error(`stand-in path registered twice: ${m} ${path}`);
     this.routes.push({ method: method.toUpperCase(), path, handler, prefix });
   }
   post(path: string, handler: Handler): void {
@@ -106,14 +109,10 @@ export class StandinCore {
     for (const fn of this.resetters) fn();
   }
 
-  /** Every route for the path, exact ones first, in the order the modules registered them. */
-  private find(method: string, path: string): Route[] {
-    const lower = path.toLowerCase();
+  /** The route of the path, spelled exactly as a real server wants it; a folder route serves what lies under it. */
+  private find(method: string, path: string): Route | undefined {
     const fits = (r: Route) => r.method === method || r.method === '*';
-    return [
-      ...this.routes.filter((r) => !r.prefix && fits(r) && r.path.toLowerCase() === lower),
-      ...this.routes.filter((r) => r.prefix && fits(r) && lower.startsWith(r.path.toLowerCase())),
-    ];
+    return this.routes.find((r) => !r.prefix && fits(r) && r.path === path) ?? this.routes.find((r) => r.prefix && fits(r) && path.startsWith(r.path));
   }
 
   async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -141,6 +140,14 @@ export class StandinCore {
         body = raw.toString('utf8');
       }
     }
+    let form: FormData | undefined;
+    if (ctype.includes('multipart/form-data')) {
+      try {
+        form = await new Request('http://standin/', { method: 'POST', headers: { 'content-type': ctype }, body: new Uint8Array(raw) }).formData();
+      } catch {
+        form = undefined;
+      }
+    }
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : String(v ?? '');
     const sreq: StandinRequest = {
@@ -150,6 +157,7 @@ export class StandinCore {
       headers,
       body,
       raw,
+      form,
       token: headers.authorization || '',
     };
     const isControl = path.startsWith('/__standin/');
@@ -157,11 +165,11 @@ export class StandinCore {
       this.log.push({ method: sreq.method, path, query: sreq.query, headers, body: ctype.includes('multipart') ? '[multipart]' : body, at: Date.now() });
     }
 
-    const b = isControl ? undefined : this.behaviours.get(path.toLowerCase());
+    const b = isControl ? undefined : this.behaviours.get(path);
     if (b) {
       if (b.times !== undefined) {
         b.times -= 1;
-        if (b.times <= 0) this.behaviours.delete(path.toLowerCase());
+        if (b.times <= 0) this.behaviours.delete(path);
       }
       if (b.delayMs) await delay(b.delayMs);
       if (b.mode === 'drop') {
@@ -189,18 +197,14 @@ export class StandinCore {
       }
     }
 
-    const candidates = this.find(sreq.method, path);
+    const route = this.find(sreq.method, path);
+    if (!route) {
+      res.writeHead(404, { ...cors, 'Content-Type': 'text/plain' });
+      res.end(`no stand-in path ${sreq.method} ${path}`);
+      return;
+    }
     try {
-      let out: HandlerOut = NEXT;
-      for (const route of candidates) {
-        out = await route.handler(sreq, res);
-        if (out !== NEXT) break;
-      }
-      if (out === NEXT) {
-        res.writeHead(404, { ...cors, 'Content-Type': 'text/plain' });
-        res.end(`no stand-in path ${sreq.method} ${path}`);
-        return;
-      }
+      const out = await route.handler(sreq, res);
       if (res.writableEnded || res.headersSent) return;
       if (out instanceof RawReply) {
         res.writeHead(out.status, { ...cors, ...out.headers });

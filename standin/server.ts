@@ -41,12 +41,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
     return ok();
   });
   core.control('log', (req) => {
-    const path = req.query.path?.toLowerCase();
-    return ok({ list: core.log.filter((e) => !path || e.path.toLowerCase() === path) });
+    const path = req.query.path;
+    return ok({ list: core.log.filter((e) => !path || e.path === path) });
   });
   core.control('behave', (req) => {
     const { path, ...b } = req.body as Behaviour & { path: string };
-    core.behaviours.set(path.toLowerCase(), b);
+    core.behaviours.set(path, b);
     return ok();
   });
   core.control('knob', (req) => {

@@ -51,34 +51,6 @@ function silentWav(seconds: number, rate = 8000): Buffer {
   return buf;
 }
 
-interface Part {
-  name: string;
-  filename?: string;
-  data: Buffer;
-}
-
-function multipart(req: StandinRequest): Part[] {
-  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(req.headers['content-type'] ?? '');
-  if (!m) return [];
-  const boundary = Buffer.from(`--${m[1] ?? m[2]}`);
-  const parts: Part[] = [];
-  let start = req.raw.indexOf(boundary);
-  while (start !== -1) {
-    const next = req.raw.indexOf(boundary, start + boundary.length);
-    if (next === -1) break;
-    const chunk = req.raw.subarray(start + boundary.length + 2, next - 2);
-    const split = chunk.indexOf('\r\n\r\n');
-    if (split !== -1) {
-      const head = chunk.subarray(0, split).toString('utf8');
-      const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
-      const filename = /filename="([^"]*)"/.exec(head)?.[1];
-      parts.push({ name, filename, data: chunk.subarray(split + 4) });
-    }
-    start = next;
-  }
-  return parts;
-}
-
 /** The AI server: streamed chat answers, speech files and the spoken dialogue, each checking the credentials. */
 export function registerAi({ core }: Standin): void {
   const uploads: Array<{ conversationId: string; fileName: string; wav: WavInfo | undefined }> = [];
@@ -137,13 +109,15 @@ export function registerAi({ core }: Standin): void {
   });
   core.route('GET', '/ai/audio/', () => new RawReply(200, silentWav(core.knob<number>('ai.speechSeconds', 1.5)), { 'Content-Type': 'audio/wav', 'Cache-Control': 'no-store' }), true);
 
-  core.post('/ai/api/chatForSpeech', (req) => {
-    const parts = multipart(req);
-    const field = (name: string) => parts.find((p) => p.name === name && p.filename === undefined)?.data.toString('utf8');
+  core.post('/ai/api/chatForSpeech', async (req) => {
+    const field = (name: string) => {
+      const v = req.form?.get(name);
+      return typeof v === 'string' ? v : undefined;
+    };
     if (!allowed(req, field('eduKey'))) return denied();
-    const file = parts.find((p) => p.name === 'file');
-    const wav = file ? readWav(file.data) : undefined;
-    uploads.push({ conversationId: field('conversationId') ?? '', fileName: file?.filename ?? '', wav });
+    const file = req.form?.get('file');
+    const wav = file instanceof File ? readWav(Buffer.from(await file.arrayBuffer())) : undefined;
+    uploads.push({ conversationId: field('conversationId') ?? '', fileName: file instanceof File ? file.name : '', wav });
     if (!wav || wav.format !== 1 || wav.bitsPerSample !== 16 || wav.channels !== 1 || wav.samples === 0) {
       return { code: 500, msg: '无法识别的录音' };
     }

@@ -7,13 +7,14 @@ import { notices } from '../fixtures/notices';
 import { courses, TRIAL_COURSE_IDS } from '../fixtures/words';
 import { lessonState } from '../lessonState';
 import { lessonEnd } from './wordLessonEnd';
+import { personalState } from './personal';
 
 const num = (v: unknown): number => (v === undefined || v === null || v === '' ? NaN : Number(v));
 
 /** The bookings as this server holds them, for the path groups that act on one. */
 export const bookings = { find: (_aptmId: unknown): Appointment | undefined => undefined };
 
-/** The tutor home's bookings, the class start and end, and the class clock's remaining time. */
+/** The homes' bookings (the sample ones and those merged users made for themselves), the class start and end, and the class clock's remaining time. */
 export function registerConsole({ core, sessions, push }: Standin): void {
   let appointments: Appointment[] = [];
   /** When each class was begun on the server, by appointment. */
@@ -29,6 +30,13 @@ export function registerConsole({ core, sessions, push }: Standin): void {
   const signedIn = (req: StandinRequest) => sessions.userFor(req.token);
   const find = (aptmId: unknown) => appointments.find((a) => a.aptmId === num(aptmId));
   bookings.find = find;
+  /** The bookings the asking user made for themself. */
+  const ownBookings = (req: StandinRequest): Appointment[] => {
+    const user = signedIn(req);
+    return user ? personalState.selfBookings.get(user.userId) ?? [] : [];
+  };
+  /** A booking the asker may act on: one of their own, else one of the sample bookings. */
+  const findFor = (req: StandinRequest, aptmId: unknown) => ownBookings(req).find((a) => a.aptmId === num(aptmId)) ?? find(aptmId);
   const lengthOf = (a: Appointment) => (MINUTES[Number(a.classification)] ?? 30) * 60;
   const remainingSeconds = (a: Appointment) => {
     const began = startedAt.get(a.aptmId);
@@ -45,14 +53,14 @@ export function registerConsole({ core, sessions, push }: Standin): void {
     const none = core.knob<boolean>('console.noAppointments', false);
     const list = none ? [] : many > 0 ? manyAppointments(many) : appointments.map((a) => ({ ...a }));
     return ok({
-      appointmentList: list,
+      appointmentList: [...list, ...ownBookings(req).map((a) => ({ ...a }))],
       messageList: notices.map(({ messageId, title, content }) => ({ messageId, title, content })),
     });
   });
 
   core.post('/course/checkClassRecord', (req) => {
     if (!signedIn(req)) return refuse('登录已过期，请重新登录');
-    const a = find(req.query.aptmId);
+    const a = findFor(req, req.query.aptmId);
     if (!a) return refuse('预约信息不存在');
     return ok({ data: hasRecord(a), time: Math.max(0, Math.ceil(remainingSeconds(a) / 60)) });
   });
@@ -60,7 +68,7 @@ export function registerConsole({ core, sessions, push }: Standin): void {
   core.post('/course/toSpeed', (req) => {
     if (!signedIn(req)) return refuse('登录已过期，请重新登录');
     const b = (req.body ?? {}) as Record<string, unknown>;
-    const a = find(b.aptmId);
+    const a = findFor(req, b.aptmId);
     if (!a) return refuse('预约信息不存在');
     if (num(b.studentId) !== a.studentId || num(b.classification) !== Number(a.classification)) return refuse('预约信息不符');
     if (!startedAt.has(a.aptmId)) startedAt.set(a.aptmId, Date.now());
@@ -76,11 +84,13 @@ export function registerConsole({ core, sessions, push }: Standin): void {
 
   core.post('/record/endClass', (req) => {
     if (!signedIn(req)) return refuse('登录已过期，请重新登录');
-    const a = find(req.query.aptmId);
+    const a = findFor(req, req.query.aptmId);
     if (!a) return refuse('预约信息不存在');
     if (!hasRecord(a)) return refuse('资料尚未开始');
     // An ended class is done: it leaves the bookings for the class records.
     appointments = appointments.filter((x) => x !== a);
+    const own = ownBookings(req);
+    if (own.includes(a)) own.splice(own.indexOf(a), 1);
     startedAt.delete(a.aptmId);
     return ok();
   });
@@ -89,7 +99,7 @@ export function registerConsole({ core, sessions, push }: Standin): void {
     if (!signedIn(req)) return refuse('登录已过期，请重新登录');
     const set = core.knob<number | null>('console.remainingTime', null);
     if (typeof set === 'number') return ok({ time: set });
-    const a = find(req.query.aptmId);
+    const a = findFor(req, req.query.aptmId);
     if (!a) return refuse('预约信息不存在');
     return ok({ time: remainingSeconds(a) });
   });

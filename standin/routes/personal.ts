@@ -7,6 +7,7 @@ import { courses } from '../fixtures/words';
 import { mergedClasses } from '../fixtures/records';
 import { DEADLINE_DAYS, commissionRows, restApplications, suggestions, teacherProfile } from '../fixtures/personal';
 import type { Appointment } from '../../src/console/types';
+import { wordErrorReports } from './vocabTest';
 import type { CommissionItem, CommissionProblem, RestApplication, SuggestionRecord, TeacherProfile } from '../../src/personal/types';
 
 const num = (v: unknown): number => (v === undefined || v === null || v === '' ? NaN : Number(v));
@@ -23,29 +24,6 @@ interface StoredFile {
 const selfBookings = new Map<number, Appointment[]>();
 /** The merged user's own bookings, which the merged home's class paths start and end. */
 export const personalState = { selfBookings };
-
-/** The parts of a multipart body, each with its headers and bytes. */
-function multipartParts(req: StandinRequest): Array<{ name: string; type: string; bytes: Buffer }> {
-  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(req.headers['content-type'] || '');
-  if (!m) return [];
-  const boundary = Buffer.from(`--${m[1] ?? m[2]}`);
-  const out: Array<{ name: string; type: string; bytes: Buffer }> = [];
-  let at = req.raw.indexOf(boundary);
-  while (at !== -1) {
-    const next = req.raw.indexOf(boundary, at + boundary.length);
-    if (next === -1) break;
-    const part = req.raw.subarray(at + boundary.length + 2, next - 2);
-    const split = part.indexOf('\r\n\r\n');
-    if (split !== -1) {
-      const head = part.subarray(0, split).toString('utf8');
-      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
-      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream';
-      out.push({ name, type, bytes: Buffer.from(part.subarray(split + 4)) });
-    }
-    at = next;
-  }
-  return out;
-}
 
 /**
  * The tutor's centre figures, the commission statement and its problem reports, the
@@ -204,14 +182,14 @@ export function registerPersonal({ core, sessions }: Standin): void {
     return ok({ dataMap });
   });
 
-  core.post('/attachment/uploadTeacherAttachment', (req) => {
+  core.post('/attachment/uploadTeacherAttachment', async (req) => {
     const user = signedIn(req);
     if (!user) return expired();
     if (core.knob<boolean>('profile.uploadRefused', false)) return refuse('');
     const label = req.headers.label || '';
-    const file = multipartParts(req).find((p) => p.name === 'file');
-    if (!label || !file || file.bytes.length === 0) return refuse('');
-    files.set(nextFile, { owner: user.userId, type: file.type, bytes: file.bytes });
+    const file = req.form?.get('file');
+    if (!label || !(file instanceof File) || file.size === 0) return refuse('');
+    files.set(nextFile, { owner: user.userId, type: file.type || 'application/octet-stream', bytes: Buffer.from(await file.arrayBuffer()) });
     const labels = attachments.get(user.userId) ?? new Map<string, number>();
     labels.set(label, nextFile);
     attachments.set(user.userId, labels);
@@ -325,17 +303,14 @@ export function registerPersonal({ core, sessions }: Standin): void {
     return { success: true, code: 200 };
   };
 
-  // The word error report sends its own body to the same path; its module keeps those.
-  const shared = core.routes.find((r) => r.method === 'POST' && r.path.toLowerCase() === '/suggestion/savesuggestion');
-  if (shared) {
-    const errorReport = shared.handler;
-    shared.handler = (req, res) => {
-      const b = (req.body ?? {}) as Record<string, unknown>;
-      return 'vocabularyId' in b || 'suggestionType' in b ? errorReport(req, res) : saveSuggestion(req);
-    };
-  } else {
-    core.post('/suggestion/saveSuggestion', saveSuggestion);
-  }
+  // The word error report posts its own body to the same path.
+  core.post('/suggestion/saveSuggestion', (req) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    if (!('vocabularyId' in b || 'suggestionType' in b)) return saveSuggestion(req);
+    if (!signedIn(req)) return { success: false, code: 401, message: '登录已过期，请重新登录' };
+    wordErrorReports.push(b);
+    return { success: true, code: 200 };
+  });
 
   // ---- the merged user's own practice
   core.get('/course/queryMyCourses', (req) => {
@@ -383,44 +358,19 @@ export function registerPersonal({ core, sessions }: Standin): void {
     return ok();
   });
 
-  // The home's list (whichever module answers it) shows a merged user's own bookings too.
-  const home = core.routes.find((r) => r.method === 'GET' && !r.prefix && r.path.toLowerCase() === '/user/teacherindex');
-  if (home) {
-    const list = home.handler;
-    home.handler = async (req, res) => {
-      const reply = await list(req, res);
-      const user = signedIn(req);
-      const own = user ? selfBookings.get(user.userId) : undefined;
-      if (!own || !reply || typeof reply !== 'object' || reply instanceof RawReply || !reply.success || !Array.isArray(reply.appointmentList)) return reply;
-      return { ...reply, appointmentList: [...reply.appointmentList, ...own.map((a) => ({ ...a }))] };
-    };
-  }
-
-  // Past practice, for the merged user; other modules may serve these too.
-  const serves = (method: string, path: string) => core.routes.some((r) => r.method === method && r.path.toLowerCase() === path.toLowerCase());
   // The merged user's held classes, as the records' paths know them, with the time they took.
   const pastRows = (userId: number) =>
     mergedClasses()
       .filter((c) => c.teacherId === userId)
       .map(({ teacherId: _t, at: _a, minutes, counts: _c, ...c }, i) => ({ ...c, lessons: i % 5 === 1 ? 0 : minutes, gifts: i % 5 === 1 ? 2 : i % 4 === 0 ? 5 : 0 }));
-  if (!serves('POST', '/record/queryClassRecord')) {
-    core.post('/record/queryClassRecord', (req) => {
-      const user = signedIn(req);
-      if (!user) return expired();
-      const b = (req.body ?? {}) as Record<string, unknown>;
-      const pageNum = Math.max(1, num(b.pageNum) || 1);
-      const pageSize = Math.max(1, num(b.pageSize) || 50);
-      const rows = pastRows(num(b.studentId) || user.userId);
-      const pages = Math.ceil(rows.length / pageSize);
-      return ok({ page: { list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), pageNum, pages, isLastPage: pageNum >= pages, total: rows.length } });
-    });
-  }
-  if (!serves('GET', '/record/getClassRecord')) {
-    core.get('/record/getClassRecord', (req) => {
-      if (!signedIn(req)) return expired();
-      const id = num(req.query.aptmId);
-      if (!Number.isFinite(id)) return refuse('记录不存在');
-      return ok({ data: { total: 30, yesNum: 24, notNum: 6 } });
-    });
-  }
+  core.post('/record/queryClassRecord', (req) => {
+    const user = signedIn(req);
+    if (!user) return expired();
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const pageNum = Math.max(1, num(b.pageNum) || 1);
+    const pageSize = Math.max(1, num(b.pageSize) || 50);
+    const rows = pastRows(num(b.studentId) || user.userId);
+    const pages = Math.ceil(rows.length / pageSize);
+    return ok({ page: { list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), pageNum, pages, isLastPage: pageNum >= pages, total: rows.length } });
+  });
 }

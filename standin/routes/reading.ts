@@ -14,6 +14,9 @@ interface SavedWord extends ReadingVocabularyItem {
 }
 
 /** Reading courses and articles, lock states per student, the reading word book. */
+/** The reading word book's saved words, which the saved-words path of the favourites also removes. */
+export const readingBook = { remove: (_id: number): boolean => false };
+
 export function registerReading({ core, sessions }: Standin): void {
   let fx: ReadingFixtures = readingFixtures();
   /** Student → the articles finished, in the order finished. */
@@ -172,14 +175,11 @@ export function registerReading({ core, sessions }: Standin): void {
     return ok({ page: page(rows, num(b.pageNum), num(b.pageSize)) });
   });
 
-  // Shared with the favourites, which take their own ids first (see the student area).
-  core.get('/vocabulary/cancelDifficult', (req) => {
-    if (!signedIn(req)) return refuse('登录已过期，请重新登录');
-    const id = num(req.query.id);
+  readingBook.remove = (id) => {
     const before = book.length;
     book = book.filter((w) => w.id !== id);
-    return book.length < before ? ok() : refuse('该单词不在收藏中');
-  });
+    return book.length < before;
+  };
 
   // Tests: what the server holds.
   core.control('reading/state', () => ok({ book, started, finished: [...finished].map(([studentId, ids]) => ({ studentId, ids: [...ids] })) }));

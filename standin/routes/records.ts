@@ -1,9 +1,11 @@
 import dayjs from 'dayjs';
 import type { Standin } from '../server';
-import { NEXT, ok, refuse, type StandinRequest } from '../core';
+import { ok, refuse, type StandinRequest } from '../core';
 import type { ClassRecordQuery, StudentListItem, StudentQuery } from '../../src/records/types';
 import { startDay } from '../fixtures/appointments';
 import { mergedClasses, RECENT_DAYS, standingOf, tutorClasses, tutorStudents, type HeldClass } from '../fixtures/records';
+import { standing } from '../fixtures/student';
+import { studentArea } from './student';
 
 const num = (v: unknown): number => (v === undefined || v === null || v === '' ? NaN : Number(v));
 
@@ -55,12 +57,16 @@ export function registerRecords({ core, sessions }: Standin): void {
     });
   });
 
+  /** A class of the student's own records, which the student's paths keep. */
+  const studentsClass = (aptmId: unknown) => studentArea.held.find((h) => h.aptmId === num(aptmId));
+
   core.get('/record/getClassRecord', (req) => {
     if (!signedIn(req)) return refuse('登录已过期，请重新登录');
     const c = find(req.query.aptmId);
-    // A class held elsewhere (the student's own records) is another module's.
-    if (!c) return NEXT;
-    return ok({ data: { ...c.counts } });
+    if (c) return ok({ data: { ...c.counts } });
+    const held = studentsClass(req.query.aptmId);
+    if (held) return ok({ data: { total: held.total, yesNum: held.yesNum, notNum: held.notNum } });
+    return refuse('记录不存在');
   });
 
   const answer = (status: number) => (req: StandinRequest) => {
@@ -100,9 +106,9 @@ export function registerRecords({ core, sessions }: Standin): void {
     if (!signedIn(req)) return { code: 401, error: '登录已过期' };
     const b = body(req);
     const c = find(b.aptmId);
-    if (!c) return NEXT;
-    if (c.studentId !== num(b.studentId)) return { code: 500, error: '记录不存在' };
-    return { code: 200, data: standingOf(c) };
+    if (c) return c.studentId === num(b.studentId) ? { code: 200, data: standingOf(c) } : { code: 500, error: '记录不存在' };
+    if (studentsClass(b.aptmId)) return { code: 200, data: standing() };
+    return { code: 500, error: '练习记录不存在' };
   });
 
   core.post('/student/queryStudentsByTeacher', (req) => {

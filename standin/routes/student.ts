@@ -1,5 +1,5 @@
 import type { Standin } from '../server';
-import { NEXT, ok, refuse, type StandinRequest } from '../core';
+import { ok, refuse, type StandinRequest } from '../core';
 import {
   SAMPLE_STUDENT_ID,
   accompanyText,
@@ -7,7 +7,6 @@ import {
   heldClasses,
   openedCourses,
   savedEvaluation,
-  standing,
   studentAppointments,
   studentCounters,
   type HeldClass,
@@ -74,24 +73,12 @@ export function registerStudent({ core, sessions }: Standin): void {
     return ok({ page: { list, pageNum, pages, isLastPage: pageNum >= pages, total: all.length } });
   });
 
-  core.get('/record/getClassRecord', (req) => {
-    const held = heldClass(num(req.query.aptmId));
-    if (!held) return NEXT;
-    return ok({ data: { total: held.total, yesNum: held.yesNum, notNum: held.notNum } });
-  });
-
   core.get('/record/getStudentPrize', (req) => {
     const aptmId = num(req.query.aptmId);
     const held = heldClass(aptmId);
     if (!held) return refuse('练习记录不存在');
     const data = studentArea.saved.get(aptmId) ?? classFigures(held);
     return ok({ data, list: openedCourses.map((c) => ({ ...c })) });
-  });
-
-  core.post('/teacherEstimate/getTeacherInfoDetail', (req) => {
-    const b = body(req);
-    if (!heldClass(num(b.aptmId))) return { code: 500, error: '练习记录不存在' };
-    return { code: 200, data: standing() };
   });
 
   core.post('/record/saveStudentPrize', (req) => {

@@ -1,5 +1,6 @@
 import type { Standin } from '../server';
-import { ok, refuse, type Handler, type StandinRequest } from '../core';
+import { ok, refuse, type StandinRequest } from '../core';
+import { readingBook } from './reading';
 import { courses } from '../fixtures/words';
 import { mastery, seedRanking, seedRecord } from '../fixtures/studentArea';
 import { lessonState, type OwnWord } from '../lessonState';
@@ -54,31 +55,14 @@ export function registerStudentArea({ core, sessions }: Standin): void {
     return ok({ page: paged(lessonState.favourites(user.userId).map(favouriteRow), (req.body ?? {}) as Body) });
   });
 
-  // The reading word book answers this path too: a favourites id is taken here, any other
-  // goes on to whichever handler was registered for it.
-  const PATH = '/vocabulary/cancelDifficult';
-  const earlier = core.routes.find((r) => r.method === 'GET' && r.path.toLowerCase() === PATH.toLowerCase());
-  const mine: Handler = (req, res) => {
+  // One path takes a word out of the saved words, of the favourites or of the reading word book.
+  core.get('/vocabulary/cancelDifficult', (req) => {
     const user = who(req);
+    if (!user) return refuse('登录已失效，请重新登录');
     const id = Number(req.query.id);
-    if (user && lessonState.cancelFavourite(user.userId, id)) return ok();
-    const other = earlier ?? core.routes.find((r) => r !== self && r.method === 'GET' && r.path.toLowerCase() === PATH.toLowerCase());
-    if (other && other.handler !== mine) return other.handler(req, res);
-    return user ? refuse('该单词不在收藏夹中') : refuse('登录已失效，请重新登录');
-  };
-  let self: (typeof core.routes)[number] | undefined;
-  if (earlier) {
-    const theirs = earlier.handler;
-    earlier.handler = (req, res) => {
-      const user = who(req);
-      const id = Number(req.query.id);
-      if (user && lessonState.favourites(user.userId).some((w) => w.id === id)) return mine(req, res);
-      return theirs(req, res);
-    };
-  } else {
-    core.get(PATH, mine);
-    self = core.routes[core.routes.length - 1];
-  }
+    if (lessonState.cancelFavourite(user.userId, id)) return ok();
+    return readingBook.remove(id) ? ok() : refuse('该单词不在收藏夹中');
+  });
 
   core.get('/student/studentRanking', (req) => {
     if (!who(req)) return refuse('登录已失效，请重新登录');

@@ -3,38 +3,6 @@ import { ok, refuse, RawReply, type StandinRequest } from '../core';
 import { people, seedRecords, testWords } from '../fixtures/vocabTest';
 import type { TestResult, VocabularyTestRecord } from '../../src/lesson/vocabtest/types';
 
-/** One part of a multipart body. */
-export interface FormPart {
-  name: string;
-  filename?: string;
-  type?: string;
-  data: Buffer;
-}
-
-export function parseMultipart(req: StandinRequest): FormPart[] {
-  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(req.headers['content-type'] || '');
-  if (!m) return [];
-  const boundary = Buffer.from(`--${m[1] ?? m[2]}`);
-  const parts: FormPart[] = [];
-  let at = req.raw.indexOf(boundary);
-  while (at >= 0) {
-    const start = at + boundary.length;
-    const next = req.raw.indexOf(boundary, start);
-    if (next < 0) break;
-    const chunk = req.raw.subarray(start + 2, next - 2);
-    const split = chunk.indexOf('\r\n\r\n');
-    if (split >= 0) {
-      const head = chunk.subarray(0, split).toString('utf8');
-      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
-      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
-      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim();
-      parts.push({ name, filename, type, data: chunk.subarray(split + 4) });
-    }
-    at = next;
-  }
-  return parts;
-}
-
 /** What a stored file really holds, read from its first bytes. */
 export function sniff(data: Buffer): { kind: string; width?: number; height?: number } {
   if (data.length > 24 && data.readUInt32BE(0) === 0x89504e47) return { kind: 'png', width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
@@ -52,6 +20,9 @@ export interface Upload {
   file?: { name?: string; type?: string; size: number; kind: string; width?: number; height?: number };
   token: string;
 }
+
+/** The word error reports, which the suggestions' path saves as they came. */
+export const wordErrorReports: Array<Record<string, unknown>> = [];
 
 function ability(vocabulary: number): string {
   if (vocabulary < 1200) return '小学水平';
@@ -73,7 +44,6 @@ export function registerVocabTest({ core, sessions }: Standin): void {
   let records = new Map<number, VocabularyTestRecord[]>();
   let tests = new Map<number, { userId: number; result?: TestResult; vocabulary?: number; remark?: string; createTime: string }>();
   let uploads: Upload[] = [];
-  let suggestions: Array<Record<string, unknown>> = [];
   let nextTestId = 80001;
   let nextAtmId = 501;
   core.onReset(() => {
@@ -81,7 +51,7 @@ export function registerVocabTest({ core, sessions }: Standin): void {
     tests = new Map();
     for (const [userId, list] of records) for (const r of list) tests.set(r.testId, { userId, vocabulary: Number(r.vocabulary), createTime: r.createTime });
     uploads = [];
-    suggestions = [];
+    wordErrorReports.length = 0;
     nextTestId = 80001;
     nextAtmId = 501;
   });
@@ -156,30 +126,27 @@ export function registerVocabTest({ core, sessions }: Standin): void {
     return ok({ list: left });
   });
 
-  core.post('/attachment/uploadAttachment', (req) => {
+  core.post('/attachment/uploadAttachment', async (req) => {
     if (!who(req)) return refuse('登录已失效，请重新登录');
-    const parts = parseMultipart(req);
     const fields: Record<string, string> = {};
+    const order: string[] = [];
     let file: Upload['file'];
-    for (const p of parts) {
-      if (p.filename !== undefined) file = { name: p.filename, type: p.type, size: p.data.length, ...sniff(p.data) };
-      else fields[p.name] = p.data.toString('utf8');
+    const entries: Array<[string, FormDataEntryValue]> = [];
+    req.form?.forEach((value, name) => entries.push([name, value]));
+    for (const [name, value] of entries) {
+      order.push(name);
+      if (typeof value === 'string') fields[name] = value;
+      else file = { name: value.name, type: value.type || undefined, size: value.size, ...sniff(Buffer.from(await value.arrayBuffer())) };
     }
     if (!file || file.size === 0) return { success: false, error: '没有收到文件' };
     const atmId = nextAtmId++;
-    uploads.push({ atmId, fields, order: parts.map((p) => p.name), file, token: req.token });
+    uploads.push({ atmId, fields, order, file, token: req.token });
     return ok({ data: { atmId } });
   });
   // What the uploads received, for the tests of every screen that sends pictures.
   core.control('uploads', () => ok({ list: uploads }));
 
-  core.post('/suggestion/saveSuggestion', (req) => {
-    if (!who(req)) return refuse('登录已失效，请重新登录');
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    suggestions.push(body);
-    return { success: true, code: 200, data: { suggestionId: 600 + suggestions.length } };
-  });
-  core.control('suggestions', () => ok({ list: suggestions }));
+  core.control('suggestions', () => ok({ list: wordErrorReports }));
 
   core.get('/dictionary.html', () => new RawReply(200, DICTIONARY_PAGE, { 'Content-Type': 'text/html; charset=utf-8' }));
 }
