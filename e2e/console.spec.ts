@@ -275,7 +275,8 @@ test('a trial class offers "选择资料"; cancelling opens no hub, a chosen cou
     { aptmId: 5006, studentId: 2006, classification: 3, way: 1, schoolId: 11, courseId: 2284, courseName: '体验课词库（语音一）' },
   ]);
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('appointment') ?? '{}'));
-  expect([stored.aptmId, stored.courseId, stored.classification]).toEqual([5006, 2284, 3]);
+  // The chosen course is the server's to keep; the stored class is the row as the home showed it.
+  expect([stored.aptmId, stored.courseId, stored.courseName, stored.classification]).toEqual([5006, 0, '体验资料', 3]);
 });
 
 test('ending an appointment removes its end button; a failed end leaves it', async ({ page, standin }) => {

@@ -66,8 +66,8 @@ test('from the hub the nine-grid shows the sample counts and switches the course
   await expect(cell(page, 1)).toHaveText('0');
   const switched = await bodies(standin, '/course/changeCourse');
   expect(switched.at(-1)).toMatchObject({ studentId: 2001, courseId: 104, courseName: '高频词汇2000', aptmId: 5003, schoolId: 11 });
-  // The lesson's later requests carry the new course.
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('appointment') || '{}'))).toMatchObject({ aptmId: 5003, courseId: 104, courseName: '高频词汇2000' });
+  // The grid stores nothing: the stored class keeps its booking's course.
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('appointment') || '{}'))).toMatchObject({ aptmId: 5003, courseId: 101, courseName: '小学英语核心词汇' });
 
   // A cell with no words opens nothing; the centre now counts the new course's words.
   await cell(page, 1).click();

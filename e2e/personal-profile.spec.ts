@@ -54,19 +54,25 @@ test('the profile in its sections; a certificate picture uploads re-encoded and 
   expect(await page.evaluate(() => JSON.stringify(localStorage) + JSON.stringify(sessionStorage))).not.toContain('110101199003074518');
 });
 
-test('an upload the server refused shows no new thumbnail', async ({ page, standin }) => {
+test('an upload is judged by its response code alone: a refusal shows no thumbnail, a bare success does', async ({ page, standin }) => {
   const view = await openProfile(page);
+  const upload = async (name: string) => {
+    const logged = page.waitForEvent('console', (m) => m.text().startsWith('******* 上传'));
+    const chooser = page.waitForEvent('filechooser');
+    await view.getByRole('button', { name }).click();
+    await (await chooser).setFiles({ name: 'card.svg', mimeType: 'image/svg+xml', buffer: SVG });
+    return (await logged).text();
+  };
   await standin.knob('profile.uploadRefused', true);
-  const chooser = page.waitForEvent('filechooser');
-  const refused = page.waitForResponse((r) => r.url().endsWith('/attachment/uploadTeacherAttachment'));
-  await view.getByRole('button', { name: '上传学生证' }).click();
-  await (await chooser).setFiles({ name: 'card.svg', mimeType: 'image/svg+xml', buffer: SVG });
-  await expect.poll(async () => (await standin.log('/attachment/uploadTeacherAttachment')).length).toBe(1);
-  // The refusal has come and the page has drawn a frame since.
-  await (await refused).finished();
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(await upload('上传学生证')).toBe('******* 上传失败！  responseCode:400');
   expect(await standin.log('/attachment/queryTeacherAttachment')).toHaveLength(1);
   await expect(view.locator('.attachment-row[data-label="STUDENT_CARD"] .thumb')).toHaveCount(0);
+
+  // A 200 with an empty body is a stored picture.
+  await standin.knob('profile.uploadRefused', false);
+  await standin.knob('profile.uploadBareReply', true);
+  expect(await upload('上传学生证')).toBe('******* 上传成功！ responseCode:200');
+  await expect(view.locator('.attachment-row[data-label="STUDENT_CARD"] .thumb img')).toBeVisible();
 });
 
 test('the form saves the whole profile with two edited fields, and the view shows what the server returns', async ({ page, standin }) => {

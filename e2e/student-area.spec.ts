@@ -217,7 +217,7 @@ test('the personal page opens the vocabulary test and the records for the studen
   await menuRow(page, '词汇量测试记录').click();
   const records = modalTitled(page, '测试结果');
   await expect(records.locator('.records-name')).toHaveText('李小明');
-  await expect(records.locator('.record-row')).toHaveCount(50);
+  await expect(records.locator('.record-row')).toHaveCount(53);
   await expect(records.locator('.record-row').first()).toContainText('词汇量 875');
   await records.getByRole('button', { name: '返回' }).click();
   await expect(records).toHaveCount(0);

@@ -106,46 +106,37 @@ test('an empty word list disables "开始"; closing the test sends nothing', asy
   expect(await saves(standin)).toEqual([]);
 });
 
-test('the records page lists every test once, opens a report and deletes a test after confirmation', async ({ page, standin }) => {
+test('the records page keeps every test through a scroll to its end, opens a report and deletes a test at once', async ({ page, standin }) => {
   await signedInAs(page, 'student');
   await page.goto('/personal/MyLessonsInfo');
   await expect(page.locator('ion-title')).toHaveText('我的词汇量测试--李小明');
   const rows = page.locator('.record-row');
-  await expect(rows).toHaveCount(50);
+  const all = Array.from({ length: 53 }, (_, i) => 70001 + i);
+  const shown = () => rows.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-test-id'))));
+  await expect(rows).toHaveCount(53);
 
-  // Deleting the second row: "取消" keeps it, "确定" removes it on the server.
-  const slide = async (testId: string) => {
-    const sliding = page.locator('ion-item-sliding').filter({ has: page.locator(`[data-test-id="${testId}"]`) });
-    await sliding.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
-    await sliding.getByRole('button', { name: '删除' }).click();
-  };
-  const second = (await rows.nth(1).getAttribute('data-test-id'))!;
-  await slide(second);
-  await expect(alertMessage(page)).toContainText('确定删除');
-  await tapAlertButton(page, '取消');
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-  expect(await standin.log('/vocabulary/deleteMyTest')).toEqual([]);
-  await slide(second);
-  await tapAlertButton(page, '确定');
+  // More rows than the screen holds: at the end of the list every one is still there, asked for once.
+  await page.locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom: (ms: number) => Promise<void> }).scrollToBottom(0));
+  await expect(rows.last()).toBeInViewport();
+  await expect(rows).toHaveCount(53);
+  expect(await shown()).toEqual(all);
+  expect(await standin.log('/vocabulary/queryMyVocabularyTest')).toHaveLength(1);
+
+  // Deleting sends at once, with no question, and the list is the reply's.
+  const second = String(all[1]);
+  const sliding = page.locator('ion-item-sliding').filter({ has: page.locator(`[data-test-id="${second}"]`) });
+  await sliding.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
+  await sliding.getByRole('button', { name: '删除' }).click();
   await expect(page.locator(`[data-test-id="${second}"]`)).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   const [del] = await standin.log('/vocabulary/deleteMyTest');
   expect(del.query).toEqual({ testId: second, userId: '2001' });
-
-  // The next page neither skips the row that moved up nor repeats one.
-  await expect
-    .poll(async () => {
-      await page.locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom: (ms: number) => Promise<void> }).scrollToBottom(0));
-      return rows.count();
-    })
-    .toBe(52);
-  const ids = await rows.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-test-id'))));
-  const expected = Array.from({ length: 53 }, (_, i) => 70001 + i).filter((id) => id !== Number(second));
-  expect(ids).toEqual(expected);
+  expect(await shown()).toEqual(all.filter((id) => id !== all[1]));
 
   await rows.nth(2).click();
   const report = reportModal(page);
   await expect(report.locator('.size-figure')).not.toHaveText('');
-  expect((await standin.log('/vocabulary/queryTestResultDetail')).map((e) => e.query.testId)).toEqual([String(ids[2])]);
+  expect((await standin.log('/vocabulary/queryTestResultDetail')).map((e) => e.query.testId)).toEqual([String(all[3])]);
 });
 
 test('the report of a refused load says so instead of figures, and loads again on retry', async ({ page, standin }) => {

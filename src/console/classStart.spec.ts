@@ -198,7 +198,7 @@ describe('trial class start', () => {
     expect(h.queryTeacherIndex).not.toHaveBeenCalled();
   });
 
-  it('a chosen course is sent, the stored class names it, and the hub opens', async () => {
+  it('a chosen course is sent and the hub opens; the stored class keeps the row\'s own course', async () => {
     api.toSpeed.mockResolvedValue({ success: true, list: offered });
     api.changeCourse.mockResolvedValue({ success: true });
     const h = host();
@@ -206,7 +206,7 @@ describe('trial class start', () => {
     await settle();
     await tap('体验课词库（语音一）');
     expect(api.changeCourse).toHaveBeenCalledWith(expect.objectContaining({ aptmId: 5006, way: 1, schoolId: 11 }), offered[1]);
-    expect(store.getAppointment()).toMatchObject({ aptmId: 5006, classification: 3, courseId: 2284, courseName: '体验课词库（语音一）' });
+    expect(store.getAppointment()).toMatchObject({ aptmId: 5006, classification: 3, courseId: 0, courseName: '体验资料' });
     expect(h.openSpeedIndex).toHaveBeenCalledWith(2006);
   });
 

@@ -110,12 +110,8 @@ export async function showCourseSelect(buttons: ActionSheetButton[]): Promise<vo
 
 async function chooseTrialCourse(row: AppointmentRow, course: TrialCourseChoice, host: ClassStartHost): Promise<void> {
   const reply = host.sendsCourseName === false ? await consoleApi.changeCourse(row, course, false) : await consoleApi.changeCourse(row, course);
+  // The stored class keeps the row's own course; the server holds the chosen one from here on.
   if (!reply.success) return;
-  // The lesson's later requests take the course from the stored class: it must name the chosen one.
-  const stored = store.getAppointment();
-  if (stored && stored.aptmId === row.aptmId) {
-    store.setAppointment({ ...stored, courseId: course.courseId, courseName: course.courseName });
-  }
   void host.queryTeacherIndex();
   void host.openSpeedIndex(row.studentId);
 }

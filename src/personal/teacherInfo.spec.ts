@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkProfileForm, sexChoice, uploadAccepted } from './teacherInfo';
+import { checkProfileForm, sexChoice } from './teacherInfo';
 import type { TeacherProfile } from './types';
 
 describe('the profile form checks', () => {
@@ -26,17 +26,5 @@ describe('the profile form checks', () => {
     [3, undefined],
   ])('a loaded sex %o selects %o', (sex, choice) => {
     expect(sexChoice(sex)).toBe(choice);
-  });
-});
-
-describe('an upload', () => {
-  it.each([
-    ['{"success":true}', true],
-    ['{"success":false,"message":"失败"}', false],
-    ['{"code":200}', false],
-    ['', false],
-    ['<html>ok</html>', false],
-  ])('answered %s counts as done: %s', (body, done) => {
-    expect(uploadAccepted(body)).toBe(done);
   });
 });

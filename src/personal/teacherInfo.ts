@@ -104,16 +104,6 @@ export function checkProfileForm(form: TeacherProfile, chosen: 1 | 2 | undefined
   return undefined;
 }
 
-/** The upload counts as done only when the server's reply says so, whatever the status. */
-export function uploadAccepted(responseText: string): boolean {
-  try {
-    const reply = JSON.parse(responseText) as { success?: unknown };
-    return reply.success === true;
-  } catch {
-    return false;
-  }
-}
-
 export const UPLOAD_PATH = '/attachment/uploadTeacherAttachment';
 
 /**

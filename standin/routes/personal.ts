@@ -185,16 +185,19 @@ export function registerPersonal({ core, sessions }: Standin): void {
   core.post('/attachment/uploadTeacherAttachment', async (req) => {
     const user = signedIn(req);
     if (!user) return expired();
-    if (core.knob<boolean>('profile.uploadRefused', false)) return refuse('');
+    // The app reads only the response code, so a refusal is a status that is not a success.
+    const refused = () => new RawReply(400, 'upload refused', { 'Content-Type': 'text/plain' });
+    if (core.knob<boolean>('profile.uploadRefused', false)) return refused();
     const label = req.headers.label || '';
     const file = req.form?.get('file');
-    if (!label || !(file instanceof File) || file.size === 0) return refuse('');
+    if (!label || !(file instanceof File) || file.size === 0) return refused();
     files.set(nextFile, { owner: user.userId, type: file.type || 'application/octet-stream', bytes: Buffer.from(await file.arrayBuffer()) });
     const labels = attachments.get(user.userId) ?? new Map<string, number>();
     labels.set(label, nextFile);
     attachments.set(user.userId, labels);
     nextFile += 1;
-    return ok();
+    // A test may have the stored picture answered by the code alone, as a server may.
+    return core.knob<boolean>('profile.uploadBareReply', false) ? new RawReply(200, '') : ok();
   });
 
   // The pictures go only to their owner and are never kept by a cache on the way.

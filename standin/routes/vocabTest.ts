@@ -107,12 +107,7 @@ export function registerVocabTest({ core, sessions }: Standin): void {
 
   core.get('/vocabulary/queryMyVocabularyTest', (req) => {
     if (!who(req)) return refuse('登录已失效，请重新登录');
-    const list = records.get(Number(req.query.userId)) ?? [];
-    if (!req.query.pageNum) return ok({ list });
-    const pageNum = Math.max(1, Number(req.query.pageNum) || 1);
-    const pageSize = Math.max(1, Number(req.query.pageSize) || 50);
-    const pages = Math.max(1, Math.ceil(list.length / pageSize));
-    return ok({ page: { list: list.slice((pageNum - 1) * pageSize, pageNum * pageSize), pageNum, pages, isLastPage: pageNum >= pages, total: list.length } });
+    return ok({ list: records.get(Number(req.query.userId)) ?? [] });
   });
 
   core.get('/vocabulary/deleteMyTest', (req) => {

@@ -128,12 +128,14 @@ export function registerWordLesson({ core, sessions }: Standin): void {
     const studentId = num(b.studentId);
     const rows = rowsOf(b);
     if (!Number.isFinite(studentId) || !rows) return refuse('参数错误');
-    const courseId = Number.isFinite(num(b.courseId)) ? num(b.courseId) : lessonState.currentCourse(studentId).courseId;
+    // The lesson is in the student's current course, which the class start or a course switch set;
+    // the stored class the app sends keeps the course its booking had.
+    const course = lessonState.currentCourse(studentId);
     const lesson = lessonState.begin({
       studentId,
       kind,
-      courseId,
-      courseName: typeof b.courseName === 'string' ? b.courseName : undefined,
+      courseId: course.courseId,
+      courseName: course.courseName,
       aptmId: Number.isFinite(num(b.aptmId)) ? num(b.aptmId) : undefined,
       rows,
     });
@@ -170,8 +172,7 @@ export function registerWordLesson({ core, sessions }: Standin): void {
     const studentId = num(b.studentId);
     const mastery = num(b.mastery);
     if (!Number.isFinite(studentId) || !Number.isFinite(mastery)) return refuse('缺少学员或级别');
-    const course = Number.isFinite(num(b.courseId)) ? lessonState.course(num(b.courseId)) : lessonState.currentCourse(studentId);
-    if (!course) return refuse('课程不存在');
+    const course = lessonState.currentCourse(studentId);
     const list = lessonState.wordsAt(studentId, course.courseId, mastery as MasteryLevel).map((w) => wire(w, studentId));
     return ok({ list, courseId: course.courseId, courseName: course.courseName });
   });

@@ -1,6 +1,6 @@
 import { ajax } from '@/shell/ajax';
 import { queryValue } from '@/shell/query';
-import type { ApiReply, PagedList } from '@/shell/types';
+import type { ApiReply } from '@/shell/types';
 import type { TestResult, TestResultDetail, TestWord, VocabularyTestRecord } from './types';
 
 export const createVocabularyTest = (userId: number | string) =>
@@ -15,10 +15,8 @@ export const queryTestResultDetail = (testId: number | string) =>
     ApiReply<TestResultDetail> & { description?: string; evaluation?: string; suggestion?: string }
   >;
 
-export const queryMyVocabularyTest = (userId: number | string, pageNum: number, pageSize: number) =>
-  ajax.get(`/vocabulary/queryMyVocabularyTest?userId=${queryValue(userId)}&pageNum=${pageNum}&pageSize=${pageSize}`) as Promise<
-    ApiReply & { list?: VocabularyTestRecord[]; page?: PagedList<VocabularyTestRecord> }
-  >;
+export const queryMyVocabularyTest = (userId: number | string) =>
+  ajax.get(`/vocabulary/queryMyVocabularyTest?userId=${queryValue(userId)}`) as Promise<ApiReply & { list?: VocabularyTestRecord[] }>;
 
 export const deleteMyTest = (testId: number | string, userId: number | string) =>
   ajax.get(`/vocabulary/deleteMyTest?testId=${queryValue(testId)}&userId=${queryValue(userId)}`) as Promise<ApiReply & { list?: VocabularyTestRecord[] }>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listedUser, pickRecords } from './records';
+import { listedUser } from './records';
 import { barStyle } from './report';
 
 describe('vocabulary test records and report', () => {
@@ -7,13 +7,6 @@ describe('vocabulary test records and report', () => {
     const me = { userId: 1001, userType: 2 as const, username: '王老师' };
     expect(listedUser(me)).toEqual({ id: 1001, name: '王老师' });
     expect(listedUser(me, 2001, '李小明')).toEqual({ id: 2001, name: '李小明' });
-  });
-
-  it('takes a whole list as the first page, so a later scroll cannot double it', () => {
-    const row = { testId: 1, correct: 1, wrong: 7, vocabulary: 300, createTime: 't' };
-    expect(pickRecords({ success: true, list: [row] })).toMatchObject({ list: [row], pageNum: 1 });
-    expect(pickRecords({ success: true, page: { list: [row], pageNum: 2, pages: 2, isLastPage: true, total: 51 } })?.pageNum).toBe(2);
-    expect(pickRecords({ success: true })).toBeUndefined();
   });
 
   it.each([

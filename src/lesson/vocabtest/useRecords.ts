@@ -1,24 +1,28 @@
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { store } from '@/shell/store';
 import { oneAtATime } from '@/shell/oneAtATime';
-import { confirmChoice } from '@/shell/choice';
 import { closeSliding } from '@/shell/dialogs';
-import { useRemovablePagedList } from '@/shell/removablePagedList';
-import { queryMyVocabularyTest } from './api';
-import { deleteQuestion, listedUser, pickRecords, sendDelete } from './records';
+import { useFirstLoad } from '@/shell/useFirstLoad';
+import { deleteMyTest, queryMyVocabularyTest } from './api';
+import { listedUser } from './records';
 import type { VocabularyTestRecord } from './types';
 import { openVocabularyTestResult } from './index';
 
-/** What both records screens share: whose list, its pages, the report and the deletion. */
+/** What both records screens share: whose list, the list itself, the report and the deletion. */
 export function useRecords(studentId?: number | string, username?: string) {
   const userId = ref<number | string | undefined>();
   const testUsername = ref('');
+  const dataList = ref<VocabularyTestRecord[]>([]);
 
-  const list = useRemovablePagedList<VocabularyTestRecord>({
-    fetch: (pageNum, pageSize) => queryMyVocabularyTest(userId.value ?? '', pageNum, pageSize),
-    pick: pickRecords,
-    keyOf: (row) => row.testId,
-  });
+  /** The server sends the user's whole list; a reply without `success` leaves the rows as they were. */
+  async function query(): Promise<boolean> {
+    const reply = await queryMyVocabularyTest(userId.value ?? '');
+    if (!reply.success || !Array.isArray(reply.list)) return false;
+    dataList.value = reply.list;
+    return true;
+  }
+  const first = useFirstLoad(query);
+  const view = computed(() => (first.status.value !== 'ready' ? first.status.value : dataList.value.length > 0 ? 'rows' : 'empty'));
 
   function start(): boolean {
     const user = store.getUser();
@@ -26,23 +30,26 @@ export function useRecords(studentId?: number | string, username?: string) {
     const who = listedUser(user, studentId, username);
     userId.value = who.id;
     testUsername.value = who.name;
-    void list.load().catch(() => undefined);
+    void first.run();
     return true;
   }
 
+  /** Sent at once, without a question; the reply's list is what remains. */
   const onDelete = oneAtATime(async (ev: Event, row: VocabularyTestRecord): Promise<void> => {
     const id = userId.value;
     if (id === undefined) return;
-    if (!(await confirmChoice(deleteQuestion(row)))) return;
-    const done = await list.remove(row.testId, () => sendDelete(row, id));
-    if (done) closeSliding(ev);
+    const reply = await deleteMyTest(row.testId, id);
+    if (!reply.success || !Array.isArray(reply.list)) return;
+    dataList.value = reply.list;
+    closeSliding(ev);
   });
 
   function open(row: VocabularyTestRecord): void {
     void openVocabularyTestResult(row.testId);
   }
 
-  const doRefresh = (): Promise<unknown> => list.refresh();
+  /** A pull reloads the list; before a first success it is the first load again. */
+  const doRefresh = (): Promise<unknown> => (first.status.value === 'ready' ? query().catch(() => false) : first.run());
 
-  return { list, userId, testUsername, start, onDelete, open, doRefresh };
+  return { dataList, view, userId, testUsername, start, retry: first.run, onDelete, open, doRefresh };
 }

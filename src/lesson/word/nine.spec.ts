@@ -6,6 +6,7 @@ vi.mock('./api', () => ({ changeCourse: (b: unknown) => changeCourse(b) }));
 
 const { courseRowText, coursesForClass, switchCourse, trialParam } = await import('./nine');
 const { store } = await import('@/shell/store');
+const { startRequest } = await import('./beforeTest');
 
 const c = (courseId: number, courseTypeId: number | undefined, extra: Partial<CourseItem> = {}): CourseItem => ({ courseId, courseName: `课程${courseId}`, courseTypeId, ...extra });
 
@@ -48,11 +49,16 @@ describe('course switch', () => {
     store.setAppointment({ aptmId: 77, schoolId: 11, courseId: 101, courseName: '旧课程', classification: 1, courseTypeId: 1 });
   });
 
-  it('an accepted switch makes the stored class name the new course', async () => {
+  it('an accepted switch stores nothing: the lesson then starts with the stored row\'s course', async () => {
+    // A trial class as the class start stored it, whose course was chosen in the sheet and switched here.
+    store.setAppointment({ aptmId: 5006, schoolId: 11, courseId: 0, courseName: '体验资料', classification: 3 });
     changeCourse.mockResolvedValue({ success: true });
-    expect(await switchCourse(c(102, 1))).toBe(true);
-    expect(changeCourse).toHaveBeenCalledWith({ studentId: 2001, courseId: 102, courseName: '课程102', aptmId: 77, schoolId: 11 });
-    expect(store.getAppointment()).toMatchObject({ aptmId: 77, courseId: 102, courseName: '课程102', classification: 1 });
+    expect(await switchCourse(c(2284, 1))).toBe(true);
+    expect(changeCourse).toHaveBeenCalledWith({ studentId: 2001, courseId: 2284, courseName: '课程2284', aptmId: 5006, schoolId: 11 });
+    const row = { id: 1, vocabularyId: 9, studentId: 2001, courseId: 2284, word: 'cat', paraphrase: '猫', pronunciation: '', mastery: 1 as const };
+    const begin = startRequest({ rows: [row], studentId: 2001, own: false, stored: store.getAppointment(), trialCourseId: undefined });
+    expect(begin.path).toBe('/vocabulary/beginNewClass');
+    expect(begin.body).toMatchObject({ aptmId: 5006, courseId: 0, courseName: '体验资料' });
   });
 
   it('a refused switch leaves the stored class alone', async () => {

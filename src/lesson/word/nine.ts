@@ -33,8 +33,8 @@ export function stepCount(info: LearningInfo, level: number): number {
 }
 
 /**
- * Switches the student's current course. Once the server accepts, the stored class names
- * the chosen course too, so the lesson's later requests carry it and not the old one.
+ * Switches the student's current course on the server. The stored class is left as the
+ * home stored it: the server knows the student's current course from the switch itself.
  */
 export async function switchCourse(course: CourseItem): Promise<boolean> {
   const stored = store.getAppointment();
@@ -45,10 +45,7 @@ export async function switchCourse(course: CourseItem): Promise<boolean> {
     aptmId: stored?.aptmId,
     schoolId: stored?.schoolId,
   });
-  if (!reply.success) return false;
-  const now = store.getAppointment();
-  if (now) store.setAppointment({ ...now, courseId: course.courseId, courseName: course.courseName });
-  return true;
+  return reply.success === true;
 }
 
 /**
