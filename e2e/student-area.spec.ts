@@ -25,7 +25,7 @@ async function openPersonal(page: Page): Promise<void> {
 test('the personal page shows the figures and its tabs switch without a page load', async ({ page, standin }) => {
   void standin; // taken so the stand-in starts from its fixtures, knobs cleared
   await openPersonal(page);
-  await expect(page.locator('[data-figure]')).toHaveText(['1260', '14', '6', '342']);
+  await expect(page.locator('[data-figure]')).toHaveText(['5', '12', '7', '356']);
   await expect(menuRow(page, '我的推荐码').locator('.referral')).toHaveText('student01');
   await expect(menuRow(page, '当前版本').locator('.version')).toHaveText('9.8.4-dis');
   await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));

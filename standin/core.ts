@@ -65,6 +65,14 @@ export function ok(fields: Record<string, unknown> = {}): ApiReply {
   return { success: true, ...fields };
 }
 
+/** One page of rows as the servers page them; a page number or size that is not a positive number counts as 1 or 50. */
+export function pageOf<T>(rows: T[], pageNum: unknown, pageSize: unknown): { list: T[]; pageNum: number; pages: number; isLastPage: boolean; total: number } {
+  const at = Math.max(1, Math.floor(Number(pageNum)) || 1);
+  const size = Math.max(1, Math.floor(Number(pageSize)) || 50);
+  const pages = Math.max(1, Math.ceil(rows.length / size));
+  return { list: rows.slice((at - 1) * size, at * size), pageNum: at, pages, isLastPage: at >= pages, total: rows.length };
+}
+
 export function refuse(message: string, fields: Record<string, unknown> = {}): ApiReply {
   return { success: false, message, ...fields };
 }

@@ -1,16 +1,10 @@
 import type { Standin } from '../server';
-import { ok, refuse, RawReply, type StandinRequest } from '../core';
+import { ok, pageOf, refuse, RawReply, type StandinRequest } from '../core';
 import { FIRST_UNLOCKED, grammarCourses, practiceFiles, type FixtureChapter } from '../fixtures/grammar';
 import type { PracticeFile } from '../../src/console/types';
 
 const num = (v: unknown): number => (v === undefined || v === null || v === '' ? NaN : Number(v));
 
-function pageOf<T>(all: T[], pageNum: number, pageSize: number) {
-  const size = pageSize > 0 ? pageSize : 50;
-  const pages = Math.max(1, Math.ceil(all.length / size));
-  const start = (Math.max(1, pageNum) - 1) * size;
-  return { list: all.slice(start, start + size), pageNum, pages, isLastPage: pageNum >= pages, total: all.length };
-}
 
 /** Grammar chapters with each student's progress, and the practice files. */
 export function registerGrammar({ core, sessions }: Standin): void {
@@ -56,7 +50,7 @@ export function registerGrammar({ core, sessions }: Standin): void {
     const studentId = num(b.studentId);
     const title = typeof b.title === 'string' ? b.title : '';
     const rows = list.map((c, i) => row(c, lockOf(studentId, list, i))).filter((r) => !title || r.chapterName.includes(title));
-    return ok({ title: '语法课章节', page: pageOf(rows, num(b.pageNum) || 1, num(b.pageSize) || 50) });
+    return ok({ title: '语法课章节', page: pageOf(rows, b.pageNum, b.pageSize) });
   });
 
   core.post('/grammar/queryGrammarChapter', (req) => {
@@ -64,7 +58,7 @@ export function registerGrammar({ core, sessions }: Standin): void {
     const b = (req.body ?? {}) as Record<string, unknown>;
     const list = courses.get(num(b.courseId));
     if (!list) return refuse('课程不存在');
-    return ok({ title: `语法课章节列表（共${list.length}章）`, page: pageOf(list.map((c) => row(c)), num(b.pageNum) || 1, num(b.pageSize) || 50) });
+    return ok({ title: `语法课章节列表（共${list.length}章）`, page: pageOf(list.map((c) => row(c)), b.pageNum, b.pageSize) });
   });
 
   core.post('/grammar/getGrammarPagesForStudy', (req) => {
@@ -98,13 +92,13 @@ export function registerGrammar({ core, sessions }: Standin): void {
     if (!signedIn(req)) return refuse('登录已过期，请重新登录');
     const c = findChapter(num(req.query.chapterId));
     if (!c) return refuse('章节不存在');
-    return ok({ data: { chapterId: c.chapterId, knowledge: c.knowledge, examination: c.examination } });
+    return ok({ data: { knowledge: c.knowledge, examination: c.examination } });
   });
 
   core.post('/files/query', (req) => {
     if (!signedIn(req)) return refuse('登录已过期，请重新登录');
     const b = (req.body ?? {}) as Record<string, unknown>;
-    return ok({ page: pageOf(files, num(b.pageNum) || 1, num(b.pageSize) || 50) });
+    return ok({ page: pageOf(files, b.pageNum, b.pageSize) });
   });
 
   core.get('/files/download', (req) => {

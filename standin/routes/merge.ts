@@ -16,7 +16,8 @@ export function registerMerge({ core, sessions, push }: Standin): void {
 
   core.get('/config/getAdminResources', (req) => {
     if (!sessions.userFor(req.token)) return refuse('登录已过期，请重新登录');
-    return ok({ data: { servicePhone: '400-000-0000' } });
+    // The home asks on entry and reads nothing of the reply.
+    return ok();
   });
 
   // Tests: a booking of the merged user arrives or goes, announced as the merged home's text pushes.

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { Standin } from '../server';
-import { ok, refuse, RawReply, type StandinRequest } from '../core';
+import { ok, pageOf, refuse, RawReply, type StandinRequest } from '../core';
 import { pngFor } from '../assets';
 import { startDay } from '../fixtures/appointments';
 import { courses } from '../fixtures/words';
@@ -112,7 +112,7 @@ export function registerPersonal({ core, sessions }: Standin): void {
     const pageSize = Math.max(1, num(b.pageSize) || 10);
     const account = text(b.userAccount).trim();
     const rows = monthRows(text(b.uploadYearMonth)).filter((r) => !account || r.userAccount === account);
-    return { code: 200, data: { list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: rows.length } };
+    return { code: 200, data: { list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize) } };
   });
 
   core.post('/commission/statisticalCommission', (req) => {
@@ -125,7 +125,7 @@ export function registerPersonal({ core, sessions }: Standin): void {
 
   core.get('/dictionary/query', (req) => {
     if (req.query.dictType !== 'EDU_COMMISSION_PROBL') return { code: 200, list: [] };
-    return { code: 200, list: [{ dictType: 'EDU_COMMISSION_PROBL', dictValue: String(core.knob<number>('commission.deadlineDays', DEADLINE_DAYS)) }] };
+    return { code: 200, list: [{ dictValue: String(core.knob<number>('commission.deadlineDays', DEADLINE_DAYS)) }] };
   });
 
   core.post('/commissionproblem/saveCommissionProblem', (req) => {
@@ -257,13 +257,8 @@ export function registerPersonal({ core, sessions }: Standin): void {
     const user = signedIn(req);
     if (!user) return expired();
     const b = (req.body ?? {}) as Record<string, unknown>;
-    const pageNum = Math.max(1, num(b.pageNum) || 1);
-    const pageSize = Math.max(1, num(b.pageSize) || 50);
     const mine = suggestionList.filter((s) => s.owner === user.userId).map(strip);
-    const pages = Math.max(1, Math.ceil(mine.length / pageSize));
-    return ok({
-      page: { list: mine.slice((pageNum - 1) * pageSize, pageNum * pageSize), pageNum, pages, isLastPage: pageNum >= pages, total: mine.length },
-    });
+    return ok({ page: pageOf(mine, b.pageNum, b.pageSize) });
   });
 
   core.get('/suggestion/getSuggestionDetailFromApp', (req) => {
@@ -370,10 +365,6 @@ export function registerPersonal({ core, sessions }: Standin): void {
     const user = signedIn(req);
     if (!user) return expired();
     const b = (req.body ?? {}) as Record<string, unknown>;
-    const pageNum = Math.max(1, num(b.pageNum) || 1);
-    const pageSize = Math.max(1, num(b.pageSize) || 50);
-    const rows = pastRows(num(b.studentId) || user.userId);
-    const pages = Math.ceil(rows.length / pageSize);
-    return ok({ page: { list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), pageNum, pages, isLastPage: pageNum >= pages, total: rows.length } });
+    return ok({ page: pageOf(pastRows(num(b.studentId) || user.userId), b.pageNum, b.pageSize) });
   });
 }

@@ -1,5 +1,5 @@
 import type { Standin } from '../server';
-import { ok, refuse, type StandinRequest } from '../core';
+import { ok, pageOf, refuse, type StandinRequest } from '../core';
 import type { ReadingListItem, ReadingVocabularyItem } from '../../src/lesson/reading/types';
 import { READING_COURSE_ID, courses } from '../fixtures/words';
 import { PHRASE_MEANINGS, readingFixtures, type FixtureArticle, type ReadingFixtures } from '../fixtures/reading';
@@ -68,14 +68,6 @@ export function registerReading({ core, sessions }: Standin): void {
     return { readingId: a.readingId, title: a.title, titleTranslation: a.titleTranslation, classificationText: courseName(a.courseId), ...(lock ? { lock } : {}) };
   }
 
-  function page<T>(all: T[], pageNum: number, pageSize: number) {
-    const size = pageSize > 0 ? pageSize : 50;
-    const at = pageNum > 0 ? pageNum : 1;
-    const list = all.slice((at - 1) * size, at * size);
-    const pages = Math.max(1, Math.ceil(all.length / size));
-    return { list, pageNum: at, pageSize: size, pages, total: all.length, isLastPage: at >= pages };
-  }
-
   function matches(a: FixtureArticle, title: unknown): boolean {
     if (typeof title !== 'string' || title === '') return true;
     const t = title.toLowerCase();
@@ -88,7 +80,7 @@ export function registerReading({ core, sessions }: Standin): void {
     const studentId = num(b.studentId);
     const list = articlesOf(num(b.classificationId));
     const rows = list.map((a, i) => ({ a, lock: lockOf(list, i, studentId) })).filter((x) => matches(x.a, b.title));
-    return ok({ page: page(rows.map((x) => row(x.a, x.lock)), num(b.pageNum), num(b.pageSize)) });
+    return ok({ page: pageOf(rows.map((x) => row(x.a, x.lock)), b.pageNum, b.pageSize) });
   });
 
   core.post('/reading/queryReadingForAppPrepare', (req) => {
@@ -97,7 +89,7 @@ export function registerReading({ core, sessions }: Standin): void {
     const list = articlesOf(num(b.classificationId));
     // Preparation lists every article; the lock the server still sends means nothing there.
     const rows = list.filter((a) => matches(a, b.title)).map((a, i) => row(a, i === 0 ? 2 : 1));
-    return ok({ page: page(rows, num(b.pageNum), num(b.pageSize)) });
+    return ok({ page: pageOf(rows, b.pageNum, b.pageSize) });
   });
 
   core.post('/reading/getReadingArticleForApp', (req) => {
@@ -172,7 +164,7 @@ export function registerReading({ core, sessions }: Standin): void {
     if (!signedIn(req)) return refuse('登录已过期，请重新登录');
     const b = body(req);
     const rows = book.filter((w) => w.studentId === num(b.studentId)).map(({ id, word, paraphrase }) => ({ id, word, paraphrase }));
-    return ok({ page: page(rows, num(b.pageNum), num(b.pageSize)) });
+    return ok({ page: pageOf(rows, b.pageNum, b.pageSize) });
   });
 
   readingBook.remove = (id) => {

@@ -1,20 +1,15 @@
 import dayjs from 'dayjs';
 import type { Standin } from '../server';
-import { ok, refuse, type StandinRequest } from '../core';
+import { ok, pageOf, refuse, type StandinRequest } from '../core';
 import type { ClassRecordQuery, StudentListItem, StudentQuery } from '../../src/records/types';
 import { startDay } from '../fixtures/appointments';
 import { mergedClasses, RECENT_DAYS, standingOf, tutorClasses, tutorStudents, type HeldClass } from '../fixtures/records';
 import { standing } from '../fixtures/student';
 import { studentArea } from './student';
+import { studentRecord } from './studentArea';
 
 const num = (v: unknown): number => (v === undefined || v === null || v === '' ? NaN : Number(v));
 
-function paged<T>(rows: T[], pageNum: number, pageSize: number) {
-  const size = pageSize > 0 ? pageSize : 50;
-  const pages = Math.max(1, Math.ceil(rows.length / size));
-  const at = Math.max(1, pageNum || 1);
-  return { list: rows.slice((at - 1) * size, at * size), pageNum: at, pages, isLastPage: at >= pages, total: rows.length };
-}
 
 /** The wire form of a held class: the stand-in's own bookkeeping stays home. */
 function wire(c: HeldClass) {
@@ -48,7 +43,7 @@ export function registerRecords({ core, sessions }: Standin): void {
     if (q.studentName) rows = rows.filter((c) => (c.studentName ?? '').includes(String(q.studentName)));
     const count = (k: number) => rows.filter((c) => c.classification === k).length;
     return ok({
-      page: paged(rows.map(wire), num(q.pageNum), num(q.pageSize)),
+      page: pageOf(rows.map(wire), q.pageNum, q.pageSize),
       recordNum30: count(1),
       recordNum60: count(2),
       recordNumTrial: count(3),
@@ -107,7 +102,8 @@ export function registerRecords({ core, sessions }: Standin): void {
     const b = body(req);
     const c = find(b.aptmId);
     if (c) return c.studentId === num(b.studentId) ? { code: 200, data: standingOf(c) } : { code: 500, error: '记录不存在' };
-    if (studentsClass(b.aptmId)) return { code: 200, data: standing() };
+    const held = studentsClass(b.aptmId);
+    if (held) return { code: 200, data: standing(studentRecord.person(held.studentId)?.tryInfoGrade) };
     return { code: 500, error: '练习记录不存在' };
   });
 
@@ -117,6 +113,6 @@ export function registerRecords({ core, sessions }: Standin): void {
     const q = body(req) as Partial<StudentQuery>;
     const name = typeof q.username === 'string' ? q.username : '';
     const rows = name ? students.filter((s) => (s.username ?? '').includes(name)) : students;
-    return ok({ page: paged(rows, num(q.pageNum), num(q.pageSize)) });
+    return ok({ page: pageOf(rows, q.pageNum, q.pageSize) });
   });
 }

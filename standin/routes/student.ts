@@ -1,5 +1,5 @@
 import type { Standin } from '../server';
-import { ok, refuse, type StandinRequest } from '../core';
+import { ok, pageOf, refuse, type StandinRequest } from '../core';
 import {
   SAMPLE_STUDENT_ID,
   accompanyText,
@@ -12,6 +12,7 @@ import {
   type HeldClass,
 } from '../fixtures/student';
 import type { StudentPrize } from '../../src/student/types';
+import { studentRecord } from './studentArea';
 
 type Body = Record<string, unknown>;
 const num = (v: unknown): number => (v === undefined || v === null || v === '' ? NaN : Number(v));
@@ -56,7 +57,8 @@ export function registerStudent({ core, sessions }: Standin): void {
 
   core.get('/student/personalClassRecord2', (req) => {
     if (!student(req)) return refuse('登录已过期，请重新登录');
-    return ok({ ...studentCounters });
+    const { remainingLessons, remainingLessonsGifts, countLearnNumber, countClassRecord, countLearnTime, student: balance } = studentCounters;
+    return ok({ remainingLessons, remainingLessonsGifts, countLearnNumber, countClassRecord, countLearnTime, student: balance });
   });
 
   core.post('/record/queryClassRecordByStudent', (req) => {
@@ -68,16 +70,16 @@ export function registerStudent({ core, sessions }: Standin): void {
     const history = num(b.searchHistory) === 1;
     if (num(b.studentId) !== user.userId || !Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1) return refuse('参数错误');
     const all = studentArea.held.filter((h) => h.studentId === user.userId && h.history === history);
-    const pages = Math.max(1, Math.ceil(all.length / pageSize));
-    const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(({ history: _h, total: _t, yesNum: _y, notNum: _n, ...row }) => row);
-    return ok({ page: { list, pageNum, pages, isLastPage: pageNum >= pages, total: all.length } });
+    const rows = all.map(({ history: _h, total: _t, yesNum: _y, notNum: _n, ...row }) => row);
+    return ok({ page: pageOf(rows, pageNum, pageSize) });
   });
 
   core.get('/record/getStudentPrize', (req) => {
     const aptmId = num(req.query.aptmId);
     const held = heldClass(aptmId);
     if (!held) return refuse('练习记录不存在');
-    const data = studentArea.saved.get(aptmId) ?? classFigures(held);
+    const grade = studentRecord.person(held.studentId)?.tryInfoGrade ?? '';
+    const data = { ...(studentArea.saved.get(aptmId) ?? classFigures(held)), tryInfoGrade: grade };
     return ok({ data, list: openedCourses.map((c) => ({ ...c })) });
   });
 

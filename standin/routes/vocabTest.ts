@@ -1,6 +1,7 @@
 import type { Standin } from '../server';
 import { ok, refuse, RawReply, type StandinRequest } from '../core';
 import { people, seedRecords, testWords } from '../fixtures/vocabTest';
+import { studentRecord } from './studentArea';
 import type { TestResult, VocabularyTestRecord } from '../../src/lesson/vocabtest/types';
 
 /** What a stored file really holds, read from its first bytes. */
@@ -98,7 +99,7 @@ export function registerVocabTest({ core, sessions }: Standin): void {
     if (!test || test.vocabulary === undefined) return refuse('测试结果不存在');
     const level = ability(test.vocabulary);
     return ok({
-      data: { createTime: test.createTime, username: nameOf(test.userId), ...(people[test.userId] ?? {}), vocabulary: test.vocabulary, ability: level },
+      data: { createTime: test.createTime, username: nameOf(test.userId), ...(studentRecord.person(test.userId) ?? people[test.userId] ?? {}), vocabulary: test.vocabulary, ability: level },
       description: `词汇量约${test.vocabulary}，达到${level}。`,
       evaluation: test.remark ? `本次测试因“${test.remark}”结束。基础词汇掌握较好，中高级词汇需要加强。` : '基础词汇掌握较好，中高级词汇需要加强。',
       suggestion: '每天坚持识记新词，并按21天抗遗忘计划复习。',

@@ -1,5 +1,5 @@
 import type { Standin } from '../server';
-import { ok, refuse, type StandinRequest } from '../core';
+import { ok, pageOf, refuse, type StandinRequest } from '../core';
 import { lessonState, type MarkedRow, type OwnWord } from '../lessonState';
 import { courses, TRIAL_COURSE_IDS, type VocabularyEntry } from '../fixtures/words';
 import type { MasteryLevel } from '../../src/lesson/word/types';
@@ -15,18 +15,6 @@ function wire(w: OwnWord | VocabularyEntry, studentId: number): Record<string, u
   return { ...({ mastery: 0, difficult: 0 } as const), ...rest, studentId };
 }
 
-function page<T>(all: T[], pageNum: number, pageSize: number) {
-  const pages = Math.ceil(all.length / pageSize);
-  const start = (pageNum - 1) * pageSize;
-  return {
-    list: pageNum >= 1 ? all.slice(start, start + pageSize) : [],
-    pageNum,
-    pageSize,
-    pages,
-    total: all.length,
-    isLastPage: pageNum >= pages,
-  };
-}
 
 function rowsOf(body: Body): MarkedRow[] | undefined {
   const list = body.list;
@@ -115,10 +103,8 @@ export function registerWordLesson({ core, sessions }: Standin): void {
     const studentId = num(b.studentId);
     const courseId = num(b.courseId);
     if (!Number.isFinite(studentId) || !Number.isFinite(courseId)) return refuse('缺少学员或课程');
-    const pageNum = num(b.pageNum) || 1;
-    const pageSize = num(b.pageSize) || 50;
     const words = lessonState.notInPersonal(studentId, courseId).map((v) => wire(v, studentId));
-    return ok({ page: page(words, pageNum, pageSize) });
+    return ok({ page: pageOf(words, b.pageNum, b.pageSize) });
   });
 
   const start = (kind: 'new' | 'review' | 'trial') => (req: StandinRequest) => {
@@ -154,7 +140,7 @@ export function registerWordLesson({ core, sessions }: Standin): void {
     const pageNum = num(b.pageNum) || 1;
     const list = (groups[pageNum - 1] ?? []).map((w) => wire(w, studentId));
     return ok({
-      page: { list, pageNum, pageSize: list.length, pages: groups.length, total: lesson?.words.length ?? 0, isLastPage: pageNum >= groups.length },
+      page: { list, pageNum, pages: groups.length, total: lesson?.words.length ?? 0, isLastPage: pageNum >= groups.length },
     });
   });
 
