@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from './server';
+import { describe, expect, it } from 'vitest';
 import { contract, replyShape, violations, type ContractRow } from './contract';
 import { roleAccount } from './fixtures/users';
 import { aiCredentials } from '../build/aiCredentials';
-
-type Role = 'tutor' | 'student' | 'merged' | 'none';
+import { useStandin, type Role } from './testStandin';
 
 /** A request that the path answers with success, and what has to happen before it. */
 interface Ask {
@@ -16,7 +14,7 @@ interface Ask {
   before?: () => Promise<unknown>;
 }
 
-let standin: RunningStandin;
+const { standin } = useStandin();
 
 async function send(method: string, path: string, ask: Ask = {}): Promise<Response> {
   const role = ask.as ?? 'tutor';
@@ -29,7 +27,7 @@ async function send(method: string, path: string, ask: Ask = {}): Promise<Respon
     headers['Content-Type'] = 'application/json';
     body = JSON.stringify(ask.body);
   }
-  return fetch(`${standin.origin}${path}${query}`, { method, headers, body });
+  return fetch(`${standin().origin}${path}${query}`, { method, headers, body });
 }
 const json = async (method: string, path: string, ask: Ask = {}) => (await (await send(method, path, ask)).json()) as Record<string, unknown>;
 
@@ -351,19 +349,9 @@ async function prepared(row: ContractRow): Promise<Ask> {
   return ask;
 }
 
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  standin = await startStandin({ heartbeatMs: 3_600_000 });
-});
-afterAll(async () => {
-  await standin.close();
-  vi.restoreAllMocks();
-});
-beforeEach(() => standin.core.reset());
-
 describe('the stand-in answers as the specifications say', () => {
   it('has one row for every path it serves, and a request for every row', () => {
-    const served = standin.core.routes.filter((r) => r.method !== '*' && !r.prefix).map((r) => `${r.method} ${r.path}`);
+    const served = standin().core.routes.filter((r) => r.method !== '*' && !r.prefix).map((r) => `${r.method} ${r.path}`);
     const rows = contract.map((r) => `${r.method} ${r.path}`);
     // Pages of its own that are not part of the servers the app talks to.
     const ownPages = ['GET /', 'GET /dictionary.html', 'GET /outside/reading-list.html'];

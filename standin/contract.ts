@@ -185,6 +185,7 @@ const StudentPrize = rec({
   unfinishedNum: 'number',
 });
 
+const VocabularyTestRecord = rec({ testId: 'number', correct: 'number', wrong: 'number', vocabulary: 'number', createTime: 'string' });
 const ReadingListItem = rec({ readingId: 'number', title: 'string', titleTranslation: 'string', classificationText: 'string', 'lock?': 'number' });
 const GrammarChapterRow = rec({ chapterId: 'number', chapter: 'id', chapterName: 'string', courseId: 'number', 'lock?': 'number', 'style?': 'string' });
 const PracticeFile = rec({ fileId: 'number', original: text, sizeTxt: text, suffix: text, createTime: text, source: 'number', 'url?': text });
@@ -381,12 +382,8 @@ export const contract: ContractRow[] = [
     evaluation: 'string',
     suggestion: 'string',
   }),
-  row('GET', '/vocabulary/queryMyVocabularyTest', 'vocabulary test records', {
-    list: list(rec({ testId: 'number', correct: 'number', wrong: 'number', vocabulary: 'number', createTime: 'string' })),
-  }),
-  row('GET', '/vocabulary/deleteMyTest', 'vocabulary test records', {
-    list: list(rec({ testId: 'number', correct: 'number', wrong: 'number', vocabulary: 'number', createTime: 'string' })),
-  }),
+  row('GET', '/vocabulary/queryMyVocabularyTest', 'vocabulary test records', { list: list(VocabularyTestRecord) }),
+  row('GET', '/vocabulary/deleteMyTest', 'vocabulary test records', { list: list(VocabularyTestRecord) }),
 
   // Anti-forgetting review
   row('GET', '/forget/queryMyForgetByTeacher', "tutor's review list", { list: list(ForgetEntry) }),
@@ -504,7 +501,25 @@ export const contract: ContractRow[] = [
   row('POST', '/appointment/createAppointmentForStudentSelf', "merged user's personal centre"),
   row('POST', '/record/queryClassRecord', "merged user's personal centre", { page: paged(ClassRecordItem) }),
   row('GET', '/user/queryTeacherInfo', 'tutor profile', { data: TeacherProfile }),
-  row('GET', '/attachment/queryTeacherAttachment', 'tutor profile', { dataMap: openRec({}) }),
+  row('GET', '/attachment/queryTeacherAttachment', 'tutor profile', {
+    dataMap: rec(
+      Object.fromEntries(
+        [
+          'PERSONAL_PHOTO',
+          'IDENTITY1',
+          'IDENTITY2',
+          'GRADUATION_CERTIFICATE',
+          'BANK_CARD',
+          'STUDENT_CARD',
+          'CERTIFICATE4',
+          'CERTIFICATE6',
+          'CERTIFICATE_OTHER',
+          'CERTIFICATE_QUALIFICATION',
+          'CERTIFICATE_QUARTER',
+        ].map((label): [string, Shape] => [`${label}?`, 'string']),
+      ),
+    ),
+  }),
   row('POST', '/user/updateTeacherInfoFromApp', 'tutor profile'),
   // The app reads only the response code of a certificate upload.
   rawRow('POST', '/attachment/uploadTeacherAttachment', 'tutor profile', ''),

@@ -1,29 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from './server';
-import { roleAccount } from './fixtures/users';
+import { describe, expect, it } from 'vitest';
 import { seedRecord } from './fixtures/studentArea';
+import { useStandin } from './testStandin';
 
-let standin: RunningStandin;
-const token = roleAccount.student.seedToken;
-
-async function call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(standin.origin + path, {
-    method,
-    headers: { Authorization: token, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
-
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  standin = await startStandin({ heartbeatMs: 3_600_000 });
-});
-afterAll(async () => {
-  await standin.close();
-  vi.restoreAllMocks();
-});
-beforeEach(() => standin.core.reset());
+const { call: ask } = useStandin();
+const call = (method: 'GET' | 'POST', path: string, body?: unknown) => ask(method, path, 'student', body);
 
 describe("the sample student's figures come from one record", () => {
   it('the personal page counts what the home and the records count', async () => {
