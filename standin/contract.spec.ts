@@ -185,7 +185,7 @@ const asks: Record<string, Ask> = {
   'GET /readingVocabulary/getReadingWordDetail': { query: { word: 'borrow' } },
   'POST /readingVocabulary/addReadingWordToPersonal': { body: { aptmId: 5003, courseId: 103, word: 'umbrella' } },
   'POST /readingVocabulary/queryReadingPersonalVocabulary': { body: { pageNum: 1, pageSize: 50, studentId: 2001 } },
-  'GET /vocabulary/cancelDifficult': { as: 'student', query: { id: 2001001 } },
+  'GET /vocabulary/cancelDifficult': { as: 'student' },
   'POST /reading/queryReadingForAppPrepare': { body: { pageNum: 1, pageSize: 50, classificationId: 103 } },
 
   'GET /student/studentIndex2': { as: 'student' },
@@ -280,6 +280,11 @@ async function prepared(row: ContractRow): Promise<Ask> {
     case 'POST /vocabulary/saveTestResult': {
       const test = (await json('GET', '/vocabulary/createVocabularyTest', { query: { userId: 2001 } })).data as { testId: number };
       ask.body = { testId: test.testId, userId: 2001, correct: 3, wrong: 2, remark: '', details: [] };
+      break;
+    }
+    case 'GET /vocabulary/cancelDifficult': {
+      const page = (await json('POST', '/vocabulary/queryMyDifficultWords', { as: 'student', body: { pageNum: 1, pageSize: 50 } })).page as { list: Array<{ id: number }> };
+      ask.query = { id: page.list[0].id };
       break;
     }
     case 'GET /forget/modifyForgetBeginTime':
