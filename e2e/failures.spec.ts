@@ -70,13 +70,11 @@ const sends: SendCase[] = [
     reach: async (page) => {
       await signedInAs(page, 'student');
       await page.goto('/personal/MyLessonsInfo');
-      await expect(page.locator('.record-row')).toHaveCount(50);
-      return async () => {
-        await openSliding(page.locator('ion-item-sliding').nth(1), '删除');
-        await tapAlertButton(page, '确定');
-      };
+      await expect(page.locator('.record-row')).toHaveCount(53);
+      // The deletion is sent at once, without a question.
+      return () => openSliding(page.locator('ion-item-sliding').nth(1), '删除');
     },
-    after: async (page) => expect(page.locator('.record-row')).toHaveCount(50),
+    after: async (page) => expect(page.locator('.record-row')).toHaveCount(53),
   },
   {
     name: 'the grammar page\'s 退出',
