@@ -104,6 +104,8 @@ test('a review that lasted two minutes reports its length and its row turns ambe
   await expect.poll(async () => (await standin.log('/forget/finishForget')).map((e) => e.body)).toEqual([{ forgetId: 8001, duration: 2 }]);
   await expect(entry).toHaveClass(/finished/);
   expect(await entry.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(253, 197, 38)');
+  // Its sub-line reads on the yellow: dark, not the light grey of the other rows.
+  await expect(entry.locator('.forget-class-time')).toHaveCSS('color', 'rgb(77, 61, 0)');
 
   // Leaving by "返回": one confirmation even on a double tap, nothing recorded, the list reloads.
   const other = list(page).locator('.forget-row', { hasText: '陈一鸣' }).first();

@@ -26,6 +26,8 @@ test.describe('notices', () => {
     await expect(notice.locator('ion-title')).toHaveText('详情');
     await expect(notice.locator('h3')).toHaveText('寒假课程安排通知');
     await expect(notice.locator('.notice-content b')).toHaveText('照常进行');
+    // The text keeps clear of the screen's edge.
+    expect((await notice.locator('.notice-content').boundingBox())!.x).toBeGreaterThanOrEqual(12);
     await expect(notice.locator('.notice-content p')).toHaveCount(2);
     await expect(notice.locator('.notice-content br')).toHaveCount(1);
     // Shown while the marking is still on its way: the row is not read yet.
@@ -93,6 +95,8 @@ test.describe('print address', () => {
     const { modal, aptmId } = await openPrint(page);
     const address = await modal.locator('.print-address textarea').inputValue();
     expect(address).toBe(`${STANDIN}/print/pc.html?aptmId=${aptmId}`);
+    // The whole address is in view at phone width, wrapped rather than cut off.
+    expect(await modal.locator('.print-address textarea').evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1)).toBe(true);
     await modal.getByRole('button', { name: '拷贝' }).click();
     await expect(alertMessage(page)).toHaveText('打印地址已经拷贝粘贴板！');
     await expect(page.locator('ion-modal')).toHaveCount(0);
