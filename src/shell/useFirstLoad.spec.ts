@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { requireFields, useFirstLoad, IncompleteReply } from './useFirstLoad';
+import { requireFields, retryFailed, useFirstLoad, IncompleteReply } from './useFirstLoad';
 
 describe('first load', () => {
   it.each([
@@ -28,5 +28,23 @@ describe('first load', () => {
     for (const time of [undefined, null, '']) {
       expect(() => requireFields({ success: true, time }, ['time'])).toThrow(IncompleteReply);
     }
+  });
+});
+
+describe('retryFailed', () => {
+  it('runs again only the loads that failed, and each of them once', async () => {
+    const runs = { good: 0, bad: 0 };
+    let badOk = false;
+    const good = useFirstLoad(async () => (runs.good += 1) > 0);
+    const bad = useFirstLoad(async () => {
+      runs.bad += 1;
+      return badOk;
+    });
+    await Promise.all([good.run(), bad.run()]);
+    expect([good.status.value, bad.status.value]).toEqual(['ready', 'failed']);
+    badOk = true;
+    await retryFailed([good, bad]);
+    expect(runs).toEqual({ good: 1, bad: 2 });
+    expect(bad.status.value).toBe('ready');
   });
 });
