@@ -92,6 +92,21 @@ const sends: SendCase[] = [
     },
     after: async (page) => expect(page.locator('ion-modal').filter({ has: page.locator('.page-footer') }).getByRole('button', { name: '退出' })).toBeEnabled(),
   },
+  {
+    name: 'a trial practice course of the tutor centre\'s sheet',
+    path: '/course/choiceTrailCourse',
+    reach: async (page) => {
+      await signedInAs(page, 'tutor');
+      await page.goto('/TeacherPersonalIndex');
+      await page.locator('.menu-row', { hasText: '陪练服务练习' }).click();
+      const sheet = page.locator('ion-action-sheet');
+      return () => sheet.getByRole('button', { name: '体验课词库', exact: true }).click();
+    },
+    after: async (page) => {
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      await expect(modals(page)).toHaveCount(0);
+    },
+  },
 ];
 
 for (const c of sends) {

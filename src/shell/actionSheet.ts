@@ -1,5 +1,6 @@
 import type { ActionSheetButton } from '@ionic/vue';
 import { overlays } from './overlays';
+import { TransportError } from './ajax';
 
 export interface SheetClosed {
   role?: string;
@@ -30,7 +31,12 @@ export async function showActionSheet(header: string, buttons: ActionSheetButton
       if (taken) return false;
       taken = true;
       action = button.handler?.();
-      if (action instanceof Promise) action = action.catch((e: unknown) => console.error(e));
+      if (action instanceof Promise) {
+        action = action.catch((e: unknown) => {
+          // A request that got no answer has shown the network alert: its button's work ends there.
+          if (!(e instanceof TransportError)) console.error(e);
+        });
+      }
       return undefined;
     },
   }));
