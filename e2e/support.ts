@@ -83,11 +83,16 @@ export async function tapAlertButton(page: Page, text: string): Promise<void> {
 export const test = base.extend<{ standin: StandinClient }>({
   // This worker's app, built for this worker's stand-in.
   baseURL: async ({}, use) => use(`http://127.0.0.1:${servers.appPort}`),
-  standin: async ({ request }, use) => {
-    const client = new StandinClient(request);
-    await client.reset();
-    await use(client);
-  },
+  // Every test starts from the sample data, whether or not it talks to the stand-in itself:
+  // a worker's earlier test may have changed a password or a record.
+  standin: [
+    async ({ request }, use) => {
+      const client = new StandinClient(request);
+      await client.reset();
+      await use(client);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
