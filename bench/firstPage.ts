@@ -28,7 +28,7 @@ export async function firstPageSizes(page: Page, standin: string): Promise<First
   });
   await page.goto('/');
   await page.waitForURL(/\/Login$/i);
-  await page.locator('.login-submit').waitFor();
+  await page.getByRole('button', { name: '登录', exact: true }).waitFor();
   await page.waitForLoadState('networkidle');
   await Promise.all(pending);
   const sum = (re: RegExp) => [...sizes].filter(([u]) => re.test(u)).reduce((s, [, n]) => s + n, 0) / 1024;

@@ -17,7 +17,7 @@ test('a new student registers with an SMS code and lands on the student home', a
   await page.goto('/Login');
   await page.getByRole('button', { name: '注册' }).click();
   await page.waitForURL((u) => u.pathname === '/Register');
-  const submit = page.locator('.register-submit');
+  const submit = page.getByRole('button', { name: '注册', exact: true });
   await submit.click();
   await expect(alertMessage(page)).toHaveText('用户类型不能为空！');
   await tapAlertButton(page, '确定');
@@ -75,7 +75,7 @@ test('a tutor registering someone is recorded as the tutor and ends signed in as
   await tapAlertButton(page, '确定');
   await reg(page, '请输入密码').fill('secret1');
   await reg(page, '请输入验证码').fill(REGISTER_SMS_CODE);
-  await page.locator('.register-submit').click();
+  await page.getByRole('button', { name: '注册', exact: true }).click();
   // The account name from the server is shown as text.
   await expect(alertMessage(page)).toHaveText('注册成功，您的账号为：<b>NEW</b><img src=x onerror="window.__hit=1">');
   expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
@@ -151,8 +151,8 @@ test('a forgotten password is reset through the SMS code and the new one signs i
 
   await page.getByPlaceholder('请输入账号或手机号码').fill('teacher01');
   await page.getByPlaceholder('请输入密码').fill('New_Pass1');
-  await page.locator('.login-agreement ion-checkbox').click();
-  await page.locator('.login-submit').click();
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.waitForURL((u) => u.pathname === '/TeacherIndex');
 });
 
@@ -165,7 +165,7 @@ test('the legal texts show the brand, keep their line breaks and do not tick the
   expect(await modal.locator('.legal-content').innerText()).toMatch(/特别提示\n/);
   await modal.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  await expect(page.locator('.login-agreement ion-checkbox')).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'false');
   await page.getByText('《隐私政策》').click();
   await expect(page.locator('ion-modal ion-title')).toHaveText('塔维罗英语隐私政策');
   expect(await page.locator('ion-modal .legal-content').innerText()).toContain('《塔维罗英语隐私政策》');

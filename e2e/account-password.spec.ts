@@ -19,13 +19,13 @@ test('a password change checks its fields, then signs out onto the sign-in page'
   const a = roleAccount.student;
   // Signed in through the sign-in page with "记住密码", which the change must leave alone.
   await page.goto('/Login');
-  await expect(page.locator('.login-submit')).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await expect(field(page.locator('.login-page'), '请输入账号或手机号码')).toHaveValue('');
   await field(page.locator('.login-page'), '请输入账号或手机号码').fill('student01');
   await field(page.locator('.login-page'), '请输入密码').fill(a.password);
-  await page.locator('.login-options ion-checkbox').click();
-  await page.locator('.login-agreement ion-checkbox').click();
-  await page.locator('.login-submit').click();
+  await page.getByRole('checkbox', { name: '记住密码' }).click();
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.waitForURL((u) => u.pathname === '/StudentIndex');
   const modal = await openPasswordModal(page);
   await expect(modal.getByText('请记住你修改的密码哦。')).toBeVisible();
@@ -57,7 +57,7 @@ test('a password change checks its fields, then signs out onto the sign-in page'
   await field(modal, '请输入旧密码').fill(a.password);
   await submit.click();
   await page.waitForURL((u) => u.pathname === '/Login');
-  await expect(page.locator('.login-submit')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible({ timeout: 30_000 });
   await expect(page.locator('.loginTopbg')).toHaveAttribute('style', /login_top\.jpg/);
   await expect(field(page.locator('.login-page'), '请输入账号或手机号码')).toHaveValue('STUDENT01');
   await expect(field(page.locator('.login-page'), '请输入密码')).toHaveValue(a.password);

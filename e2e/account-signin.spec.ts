@@ -5,7 +5,7 @@ import { MULTI_PHONE } from '../standin/routes/account';
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/Login');
-  await expect(page.locator('.login-submit')).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   // The stored flags have loaded once the remembered fields were filled in (emptied on a fresh device).
   await expect(page.getByPlaceholder('请输入账号或手机号码')).toHaveValue('');
 }
@@ -15,8 +15,8 @@ async function fill(page: Page, account: string, password: string): Promise<void
   await page.getByPlaceholder('请输入密码').fill(password);
 }
 
-const agree = (page: Page) => page.locator('.login-agreement ion-checkbox').click();
-const submit = (page: Page) => page.locator('.login-submit').click();
+const agree = (page: Page) => page.getByRole('checkbox', { name: '同意协议' }).click();
+const submit = (page: Page) => page.getByRole('button', { name: '登录', exact: true }).click();
 
 for (const [role, home] of [
   ['tutor', '/TeacherIndex'],
@@ -101,7 +101,7 @@ test('a remembered sign-in is filled in again after sign-out and a restart', asy
   page.on('console', (m) => consoleText.push(m.text()));
   await openLogin(page);
   await fill(page, 'teacher01', a.password);
-  await page.locator('.login-options ion-checkbox').click();
+  await page.getByRole('checkbox', { name: '记住密码' }).click();
   await agree(page);
   await submit(page);
   await page.waitForURL((u) => u.pathname === '/TeacherIndex');
@@ -114,8 +114,8 @@ test('a remembered sign-in is filled in again after sign-out and a restart', asy
   await page.goto('/Login');
   await expect(page.getByPlaceholder('请输入账号或手机号码')).toHaveValue('TEACHER01');
   await expect(page.getByPlaceholder('请输入密码')).toHaveValue(a.password);
-  await expect(page.locator('.login-options ion-checkbox')).toHaveAttribute('aria-checked', 'true');
-  await expect(page.locator('.login-agreement ion-checkbox')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('checkbox', { name: '记住密码' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'true');
   // It lies sealed: no storage the page can read holds the password as text, and no log does.
   const stored = await storedText(page);
   expect(stored).toContain('[true,true]');
@@ -130,7 +130,7 @@ test('unticking "记住密码" removes a remembered pair on the next sign-in', a
   const a = roleAccount.student;
   await openLogin(page);
   await fill(page, 'student01', a.password);
-  await page.locator('.login-options ion-checkbox').click();
+  await page.getByRole('checkbox', { name: '记住密码' }).click();
   await agree(page);
   await submit(page);
   await page.waitForURL((u) => u.pathname === '/StudentIndex');
@@ -140,7 +140,7 @@ test('unticking "记住密码" removes a remembered pair on the next sign-in', a
   await page.evaluate(() => localStorage.clear());
   await page.goto('/Login');
   await expect(page.getByPlaceholder('请输入密码')).toHaveValue(a.password);
-  await page.locator('.login-options ion-checkbox').click();
+  await page.getByRole('checkbox', { name: '记住密码' }).click();
   await submit(page);
   await page.waitForURL((u) => u.pathname === '/StudentIndex');
   // The home's entry requests settle first: one answered after the clear would send the page
@@ -148,7 +148,7 @@ test('unticking "记住密码" removes a remembered pair on the next sign-in', a
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => localStorage.clear());
   await page.goto('/Login');
-  await expect(page.locator('.login-agreement ion-checkbox')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByPlaceholder('请输入账号或手机号码')).toHaveValue('');
   await expect(page.getByPlaceholder('请输入密码')).toHaveValue('');
 });
@@ -201,7 +201,7 @@ test('a consultant gets "用户类型错误！" and no sign-in is kept for the n
   await expect(page.getByPlaceholder('请输入账号或手机号码')).toHaveValue('');
   expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userinfo')])).toEqual([null, null]);
   await page.reload();
-  await expect(page.locator('.login-submit')).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   expect(await standin.log('/appTokenLogin')).toEqual([]);
 });
 
@@ -233,7 +233,7 @@ test('a stored token of a consultant alerts and is dropped, so the next start do
   await expect(alertMessage(page)).toHaveText('自动登录失败，请手工登陆！');
   expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userinfo')])).toEqual([null, null]);
   await page.reload();
-  await expect(page.locator('.login-submit')).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await expect.poll(async () => (await standin.log('/checkLastVersion')).length).toBe(1);
   expect(await standin.log('/appTokenLogin')).toHaveLength(1);
 });
@@ -267,7 +267,7 @@ test('a brand request that fails before the code arrives is reported once, by th
   const alerts = collectNativeAlerts(page);
   await standin.behave('/oem/getOEMResource', { mode: 'fail', status: 500, times: 1 });
   await page.goto('/Login');
-  await expect(page.locator('.login-submit')).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await expect.poll(() => alerts).toEqual(['系统检测到网络连接不畅，请切换更佳的网络，点击“OK”继续上课！']);
   expect(await standin.log('/oem/getOEMResource')).toHaveLength(1);
   // The page works on without its brand.

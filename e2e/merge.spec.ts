@@ -33,8 +33,8 @@ test('the merged user signs in to a home of their own: four tiles, their booking
   await expect(page.getByPlaceholder('请输入账号或手机号码')).toHaveValue('');
   await page.getByPlaceholder('请输入账号或手机号码').fill(roleAccount.merged.user.account ?? '');
   await page.getByPlaceholder('请输入密码').fill(roleAccount.merged.password);
-  await page.locator('.login-agreement ion-checkbox').click();
-  await page.locator('.login-submit').click();
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.waitForURL((u) => u.pathname === '/MergeIndex');
   await expect(row(page, 5003)).toContainText('李小明 (60分钟-线上)');
   await expect(page.locator('.tile-row').getByRole('button')).toHaveText(['抗遗忘', '资料', '通知', '抗遗忘2']);

@@ -143,7 +143,7 @@ test('sign-out clears the stored session first and ends on "/Login"', async ({ p
   await page.evaluate(() => localStorage.setItem('appointment', '{"aptmId":5003}'));
   await row(page, '退出登录').click();
   await expect(page).toHaveURL(/\/Login$/);
-  await expect(page.locator('.login-submit')).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userinfo'), localStorage.getItem('appointment'), !!localStorage.getItem('STORAGE_KEY_OEM')])).toEqual([
     null,
     null,

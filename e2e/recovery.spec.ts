@@ -155,16 +155,16 @@ test.describe('accounts', () => {
     await expect(page.getByPlaceholder('请输入账号或手机号码')).toHaveValue('');
     await page.getByPlaceholder('请输入账号或手机号码').fill(account.user.account ?? '');
     await page.getByPlaceholder('请输入密码').fill(account.password);
-    await page.locator('.login-agreement ion-checkbox').click();
+    await page.getByRole('checkbox', { name: '同意协议' }).click();
   }
 
   test('the sign-in button works once at a time and shows it is working while the reply is slow', async ({ page, standin }) => {
     await standin.behave('/appLogin', { mode: 'slow', delayMs: 1500, times: 1 });
     await fillSignIn(page);
-    const submit = page.locator('.login-submit');
+    const submit = page.getByRole('button', { name: '登录', exact: true });
     await submit.dblclick();
     await expect(submit).toHaveAttribute('disabled', '');
-    await expect(submit.locator('ion-spinner')).toBeVisible();
+    await expect(page.locator('.login-submit ion-spinner')).toBeVisible();
     await page.waitForURL((u) => u.pathname === '/TeacherIndex');
     expect(await standin.log('/appLogin')).toHaveLength(1);
   });
@@ -172,8 +172,8 @@ test.describe('accounts', () => {
   test('without protected storage a remembered sign-in still goes through, keeps no pair and says so once', async ({ page, standin }) => {
     await page.addInitScript(() => Object.defineProperty(window.crypto, 'subtle', { get: () => undefined, configurable: true }));
     await fillSignIn(page);
-    await page.locator('.login-options ion-checkbox').click();
-    await page.locator('.login-submit').click();
+    await page.getByRole('checkbox', { name: '记住密码' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect(alertMessage(page)).toHaveText('本设备无法安全保存密码，本次不会记住密码。');
     await tapAlertButton(page, '确定');
     await page.waitForURL((u) => u.pathname === '/TeacherIndex');
@@ -196,7 +196,7 @@ test.describe('accounts', () => {
         localStorage.setItem('userinfo', text);
       }, stored);
       await page.goto('/TeacherIndex');
-      await expect(page.locator('.login-submit')).toBeVisible();
+      await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
       await expect(page).toHaveURL(/\/login$/i);
       await page.waitForTimeout(500);
       expect(native.length + (await page.locator('ion-alert').count())).toBeLessThanOrEqual(1);

@@ -15,8 +15,8 @@ test('the whole road of a word lesson, from signing in to the review plan and th
   await expect(page.getByPlaceholder('请输入账号或手机号码')).toHaveValue('');
   await page.getByPlaceholder('请输入账号或手机号码').fill(tutor.user.account ?? '');
   await page.getByPlaceholder('请输入密码').fill(tutor.password);
-  await page.locator('.login-agreement ion-checkbox').click();
-  await page.locator('.login-submit').click();
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.waitForURL((u) => u.pathname === '/TeacherIndex');
   await expect(page.locator('.appointment-row').first()).toBeVisible();
 

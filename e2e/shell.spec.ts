@@ -39,7 +39,7 @@ test('the student frame shows its four tabs in order around an empty body', asyn
 test('"/login" and "/Login" are one route, and "/" leads to it', async ({ page }) => {
   for (const path of ['/', '/login', '/Login']) {
     await page.goto(path);
-    await expect(page.locator('.login-submit')).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   }
   await expect(page).toHaveURL(/\/Login$/);
 });

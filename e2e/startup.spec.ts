@@ -7,7 +7,7 @@ const NETWORK_ALERT = '系统检测到网络连接不畅，请切换更佳的网
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/Login');
-  await expect(page.locator('.login-submit')).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
 }
 
 async function signInAsTutor(page: Page): Promise<void> {
@@ -15,14 +15,14 @@ async function signInAsTutor(page: Page): Promise<void> {
   // While a field has the focus the kit keeps a disabled copy of its input beside it.
   await page.getByPlaceholder('请输入账号或手机号码').first().fill(a.user.account ?? '');
   await page.getByPlaceholder('请输入密码').first().fill(a.password);
-  await page.locator('.login-submit').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
 }
 
 for (const mode of ['empty', 'garbled'] as const) {
   test(`a sign-in answered with ${mode === 'empty' ? 'an empty body' : 'a body that is not JSON'} shows the network alert and the page stays usable`, async ({ page, standin }) => {
     const alerts = collectNativeAlerts(page);
     await openLogin(page);
-    await page.locator('.login-agreement ion-checkbox').click();
+    await page.getByRole('checkbox', { name: '同意协议' }).click();
     await standin.behave('/appLogin', { mode, times: 1 });
     await signInAsTutor(page);
     await expect.poll(() => alerts).toEqual([NETWORK_ALERT]);
@@ -68,12 +68,12 @@ test('"注册" loads registration as a new page with the brand, and its way back
 
   await page.locator('.register-buttons').getByRole('button', { name: '返回' }).click();
   await page.waitForURL((u) => u.pathname === '/Login');
-  await expect(page.locator('.login-submit')).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
 });
 
 test('registration reached by its address on a fresh device shows white and no brand picture, without breaking', async ({ page }) => {
   await page.goto('/Register');
-  await expect(page.locator('.register-submit')).toBeVisible();
+  await expect(page.getByRole('button', { name: '注册', exact: true })).toBeVisible();
   await expect(page.locator('ion-content.register-page')).toHaveCSS('--background', '#ffffff');
 });
 
@@ -133,11 +133,11 @@ test('an existing installation keeps its remembered sign-in and both flags after
   await openLogin(page);
   await expect(page.getByPlaceholder('请输入账号或手机号码')).toHaveValue(account);
   await expect(page.locator('.login-form input[type="password"]').first()).toHaveValue(a.password);
-  await expect(page.locator('.login-options ion-checkbox')).toHaveJSProperty('checked', true);
-  await expect(page.locator('.login-agreement ion-checkbox')).toHaveJSProperty('checked', true);
+  await expect(page.getByRole('checkbox', { name: '记住密码' })).toHaveJSProperty('checked', true);
+  await expect(page.getByRole('checkbox', { name: '同意协议' })).toHaveJSProperty('checked', true);
 
   // Signing in straight away works: the agreement flag really was read.
-  await page.locator('.login-submit').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.waitForURL((u) => u.pathname === '/TeacherIndex');
   const [sent] = await standin.log('/appLogin');
   expect(sent.body).toMatchObject({ account, password: a.password });
@@ -145,16 +145,16 @@ test('an existing installation keeps its remembered sign-in and both flags after
 
 test('flags written by this build are read back after a reload, and unticking is kept', async ({ page }) => {
   await openLogin(page);
-  await page.locator('.login-agreement ion-checkbox').click();
-  await page.locator('.login-options ion-checkbox').click();
-  await page.locator('.login-options ion-checkbox').click();
-  await expect(page.locator('.login-options ion-checkbox')).toHaveJSProperty('checked', false);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('checkbox', { name: '记住密码' }).click();
+  await page.getByRole('checkbox', { name: '记住密码' }).click();
+  await expect(page.getByRole('checkbox', { name: '记住密码' })).toHaveJSProperty('checked', false);
   // Both flags are written before the page goes.
   await expect.poll(() => storedFlags(page)).toEqual({ is_read_agreement: true, is_remember_psd: false });
   await page.reload();
-  await expect(page.locator('.login-agreement ion-checkbox')).toHaveJSProperty('checked', true);
-  await expect(page.locator('.login-options ion-checkbox')).toHaveJSProperty('checked', false);
-  await page.locator('.login-submit').click();
+  await expect(page.getByRole('checkbox', { name: '同意协议' })).toHaveJSProperty('checked', true);
+  await expect(page.getByRole('checkbox', { name: '记住密码' })).toHaveJSProperty('checked', false);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(alertMessage(page)).toHaveText('账号不能为空！');
   await tapAlertButton(page, '确定');
 });

@@ -244,6 +244,6 @@ test('sign-out ends on the sign-in page with the token gone', async ({ page, sta
   await expect(page.locator('.student-name')).toHaveText('李小明');
   await menuRow(page, '退出登录').click();
   await page.waitForURL((u) => u.pathname === '/Login');
-  await expect(page.locator('.login-submit')).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userinfo'), !!localStorage.getItem('STORAGE_KEY_OEM')])).toEqual([null, null, true]);
 });

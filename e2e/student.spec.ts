@@ -11,8 +11,8 @@ test('the student signs in and lands on the home with the stand-in\'s counters a
   await expect(page.getByPlaceholder('请输入账号或手机号码')).toHaveValue('');
   await page.getByPlaceholder('请输入账号或手机号码').fill(a.user.account ?? '');
   await page.getByPlaceholder('请输入密码').fill(a.password);
-  await page.locator('.login-agreement ion-checkbox').click();
-  await page.locator('.login-submit').click();
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.waitForURL((u) => u.pathname === '/StudentIndex');
 
   await expect(page.locator('.username')).toHaveText('李小明');

@@ -32,7 +32,7 @@ test('a newer version offers "更新提醒"; "忽略此次更新" silences it un
   await tapAlertButton(page, '稍后提醒');
   await expect(page.locator('ion-alert')).toHaveCount(0);
   // The page is usable after the dialog.
-  await page.locator('.login-submit').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(alertMessage(page)).toHaveText('请先同意用户协议和隐私政策');
 });
 
