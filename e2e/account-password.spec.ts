@@ -76,7 +76,7 @@ test('"检查更新" answers an up-to-date app and offers a skipped version agai
   await page.goto('/StudentPersonalIndex');
   const check = menuRow(page, '检查更新');
   await check.click();
-  await expect(page.locator('ion-alert .alert-title')).toHaveText('提示');
+  await expect(page.locator('ion-alert').getByRole('heading', { name: '提示', exact: true })).toBeVisible();
   await expect(alertMessage(page)).toHaveText('当前已经是最新版本9.8.4');
   await tapAlertButton(page, '确定');
 

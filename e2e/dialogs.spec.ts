@@ -17,7 +17,7 @@ test('alert waits for "确定": the action runs, then the caller continues; a ta
   await openApp(page);
   await call(page, `window.__order = []; void ${G}.alert('第一行<br><b>粗体</b>', () => window.__order.push('action')).then(() => window.__order.push('resolved')); 0`);
   const dialog = page.locator('ion-alert');
-  await expect(dialog.locator('.alert-title')).toHaveText('提示信息');
+  await expect(dialog.getByRole('heading', { name: '提示信息', exact: true })).toBeVisible();
   await expect(dialog.locator('.alert-message b')).toHaveText('粗体');
   await page.locator('ion-backdrop').click({ force: true });
   // Had the tap closed it, "确定" below could not be tapped and the order would differ.
@@ -31,7 +31,7 @@ test('alert waits for "确定": the action runs, then the caller continues; a ta
 test('myConfirm "取消" runs nothing and the caller never continues; "确定" runs the action', async ({ page }) => {
   await openApp(page);
   await call(page, `window.__seen = []; void ${G}.myConfirm('确定吗？', () => window.__seen.push('action'), '提示').then(() => window.__seen.push('went on')); 0`);
-  await expect(page.locator('ion-alert .alert-title')).toHaveText('提示');
+  await expect(page.locator('ion-alert').getByRole('heading', { name: '提示', exact: true })).toBeVisible();
   await tapAlertButton(page, '取消');
   await expect(page.locator('ion-alert')).toHaveCount(0);
   // Anything the cancel ran would also be in the list the next dialog leaves.

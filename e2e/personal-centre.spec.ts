@@ -100,7 +100,7 @@ test('a tutor whose institution offers it books self practice after a confirmati
   await expect(page.locator('.menu-row').nth(2)).toContainText('阅读理解练习');
 
   await row(page, '超级语法练习').dblclick();
-  await expect(page.locator('ion-alert .alert-title')).toHaveText('提示');
+  await expect(page.locator('ion-alert').getByRole('heading', { name: '提示', exact: true })).toBeVisible();
   await expect(alertMessage(page)).toHaveText('确定要为自己创建一节超级语法练习课吗？');
   await expect(page.locator('ion-alert')).toHaveCount(1);
   await tapAlertButton(page, '取消');

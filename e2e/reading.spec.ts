@@ -245,7 +245,7 @@ test('the review plan from the article, the forced exit and a search', async ({ 
   // Back warns; "继续练习" keeps everything, "强行退出" leaves without a result.
   await control(page, '句子翻译').click();
   await articleModal(page).getByRole('button', { name: '返回' }).click();
-  await expect(page.locator('ion-alert .alert-title')).toHaveText('警告');
+  await expect(page.locator('ion-alert').getByRole('heading', { name: '警告', exact: true })).toBeVisible();
   await expect(alertMessage(page)).toHaveText('建议点击“完成练习”按钮进行退出，强行退出不会生成练习记录！');
   await tapAlertButton(page, '继续练习');
   await expect(article(page).locator('.translation2').first()).toBeVisible();

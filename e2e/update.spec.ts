@@ -14,7 +14,7 @@ async function signOut(page: Page): Promise<void> {
 test('a newer version offers "更新提醒"; "忽略此次更新" silences it until the next sign-out', async ({ page, standin }) => {
   await standin.knob('lastVersion', 'newer');
   await page.goto('/Login');
-  await expect(dialog(page).locator('.alert-title')).toHaveText('更新提醒');
+  await expect(dialog(page).getByRole('heading', { name: '更新提醒', exact: true })).toBeVisible();
   await expect(alertMessage(page)).toHaveText('是否更新至新版本？9.9.0');
   await expect(dialog(page).getByRole('button')).toHaveText(['稍后提醒', '忽略此次更新', '立即升级']);
   await tapAlertButton(page, '忽略此次更新');
@@ -39,7 +39,7 @@ test('a newer version offers "更新提醒"; "忽略此次更新" silences it un
 test('a required version shows "版本更新" with one button, downloads the package and offers it', async ({ page, standin }) => {
   await standin.knob('lastVersion', 'required');
   await page.goto('/Login');
-  await expect(dialog(page).locator('.alert-title')).toHaveText('版本更新');
+  await expect(dialog(page).getByRole('heading', { name: '版本更新', exact: true })).toBeVisible();
   await expect(alertMessage(page)).toHaveText('请更新至最新版本:9.9.0');
   await expect(dialog(page).getByRole('button')).toHaveText(['确定']);
   const download = page.waitForEvent('download');
@@ -66,7 +66,7 @@ test('a package address off the server and not https is refused without a reques
   });
   await page.goto('/Login');
   await tapAlertButton(page, '确定');
-  await expect(dialog(page).locator('.alert-title')).toHaveText('错误提示');
+  await expect(dialog(page).getByRole('heading', { name: '错误提示', exact: true })).toBeVisible();
   await expect(alertMessage(page)).toHaveText('升级文件下载失败！下载地址不可信');
   await expect(page.locator('.native-toast')).toHaveCount(0);
   expect(offServer).toEqual([]);
@@ -77,7 +77,7 @@ test('a failed download shows "错误提示" with the error', async ({ page, sta
   await standin.behave('/download/tavero-9.9.0.apk', { mode: 'fail', status: 500 });
   await page.goto('/Login');
   await tapAlertButton(page, '确定');
-  await expect(dialog(page).locator('.alert-title')).toHaveText('错误提示');
+  await expect(dialog(page).getByRole('heading', { name: '错误提示', exact: true })).toBeVisible();
   await expect(alertMessage(page)).toHaveText('升级文件下载失败！HTTP 500');
 });
 
