@@ -1,4 +1,4 @@
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test';
 import { test, STANDIN, signedInAs } from '../e2e/support';
 import { record, RUNS, median, slowCpu, watchFor, readyAt, rewatch, consoleMark } from './measure';
 
@@ -28,17 +28,23 @@ test('nine-grid of a 2,000-word course', async ({ browser, request }) => {
   record({ name: 'tap → nine-grid of 2,000 words (CPU ×4, median)', value: median(times), unit: 'ms', budget: 500, note: `${RUNS} runs` });
 });
 
+/** A fresh stand-in and browser context, the tutor signed in, `route` open and showing `ready`. */
+async function openAsTutor(browser: Browser, request: APIRequestContext, route: string, ready: string): Promise<{ context: BrowserContext; page: Page }> {
+  await request.post(`${STANDIN}/__standin/reset`);
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  page.on('dialog', (d) => void d.accept());
+  await signedInAs(page, 'tutor');
+  await watchFor(page, ready);
+  await page.goto(route);
+  await readyAt(page);
+  return { context, page };
+}
+
 test('review list of 2,000 words', async ({ browser, request }) => {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    await request.post(`${STANDIN}/__standin/reset`);
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    page.on('dialog', (d) => void d.accept());
-    await signedInAs(page, 'tutor');
-    await watchFor(page, '.appointment-row');
-    await page.goto('/TeacherIndex');
-    await readyAt(page);
+    const { context, page } = await openAsTutor(browser, request, '/TeacherIndex', '.appointment-row');
     await slowCpu(page);
     await rewatch(page, '.review-list[data-count="2000"] .word-row');
     // Opened inside the running app, so the figure is the screen's own cost, not the start-up's.
@@ -65,14 +71,7 @@ async function tapToScreen(
 ): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    await request.post(`${STANDIN}/__standin/reset`);
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    page.on('dialog', (d) => void d.accept());
-    await signedInAs(page, 'tutor');
-    await watchFor(page, 'ion-tab-bar');
-    await page.goto(from);
-    await readyAt(page);
+    const { context, page } = await openAsTutor(browser, request, from, 'ion-tab-bar');
     await page.waitForLoadState('networkidle');
     await slowCpu(page);
     await rewatch(page, selector, count);
