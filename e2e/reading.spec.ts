@@ -79,7 +79,7 @@ test('a reading class from the hub: article, toggles, popovers, word book, focus
   // A locked row opens nothing and sends nothing: once the open row's article is shown, it is all that was asked.
   await rows.nth(1).click();
   await rows.first().click();
-  await expect(article(page).locator('.article-title')).toHaveText('A Rainy Saturday');
+  await expect(article(page).getByText('A Rainy Saturday', { exact: true })).toBeVisible();
   expect((await standin.log('/reading/getReadingArticleForApp')).map((e) => e.query)).toEqual([{ readingId: '3101' }]);
   expect(await bodies(standin, '/record/saveReadingId')).toEqual([{ aptmId, readingId: 3101 }]);
   expect(await bodies(standin, '/reading/startReadingArticleLearning')).toEqual([{ readingId: 3101, studentId: 2005 }]);
@@ -182,7 +182,7 @@ test('a reading class from the hub: article, toggles, popovers, word book, focus
   await control(page, '测试题').click();
   await expect(page.locator('ion-toast').last()).toContainText('测试题已显示在文章最下方。');
   await expect(body.locator('.examination')).toBeVisible();
-  await body.locator('.examination-number', { hasText: '( 1 )' }).click();
+  await body.getByText('( 1 )', { exact: true }).click();
   const options = popover(page);
   await expect(options.locator('.option-rows tr')).toHaveCount(2);
   await expect(options.locator('.option-rows')).toContainText('A. It was windy.');
@@ -267,11 +267,11 @@ test('a failed article says so, keeps the finish disabled and loads on retry; a 
   await standin.behave('/reading/getReadingArticleForApp', { mode: 'fail', times: 1 });
   await list(page).locator('.reading-row').first().click();
   await page.on('dialog', (d) => void d.accept());
-  const failed = articleModal(page).locator('.load-state[data-state="failed"]');
+  const failed = articleModal(page).getByRole('status').filter({ hasText: '加载失败，请检查网络后重试' });
   await expect(failed).toBeVisible();
   await expect(articleModal(page).getByRole('button', { name: /结束练习/ })).toHaveAttribute('disabled', '');
   await failed.getByRole('button', { name: '重试' }).click();
-  await expect(article(page).locator('.article-title')).toHaveText('A Rainy Saturday');
+  await expect(article(page).getByText('A Rainy Saturday', { exact: true })).toBeVisible();
   await expect(articleModal(page).getByRole('button', { name: /结束练习/ })).not.toHaveAttribute('disabled', '');
 
   await standin.behave('/reading/finishReadingArticleLearning', { mode: 'refuse', message: '结束失败', times: 1 });
@@ -307,7 +307,7 @@ test('preparation from the tutor home: the course list, an article with translat
 
   await prepList.locator('.reading-row').nth(1).click();
   const prep = modal(page, '陪练备课-文章内容');
-  await expect(prep.locator('.article-title')).toHaveText('Tom Learns to Swim');
+  await expect(prep.getByText('Tom Learns to Swim', { exact: true })).toBeVisible();
   await expect(prep.getByRole('button', { name: '九宫格' })).toHaveCount(0);
   await expect(prep.getByRole('button', { name: '测试题' })).toHaveCount(0);
   await expect(prep.locator('.examination-number')).toHaveCount(0);
@@ -327,7 +327,7 @@ test('preparation from the tutor home: the course list, an article with translat
   // A row with a saved article opens it directly, recorded with the row's own ids.
   await page.locator(`.appointment-row[data-aptm-id="${saved}"]`).getByRole('button', { name: '阅读准备' }).click();
   const view = articleModal(page);
-  await expect(view.locator('.article-title')).toHaveText('Tom Learns to Swim');
+  await expect(view.getByText('Tom Learns to Swim', { exact: true })).toBeVisible();
   expect(await bodies(standin, '/record/saveReadingId')).toEqual([{ aptmId: saved, readingId: 3102 }]);
   expect(await bodies(standin, '/reading/startReadingArticleLearning')).toEqual([{ readingId: 3102, studentId: 2005 }]);
   await expect(view.getByRole('button', { name: '九宫格' })).toHaveCount(0);
@@ -348,7 +348,7 @@ test('at its own address, without a stored class, the list sends nothing and say
   await signedInAs(page, 'tutor');
   await page.goto('/reading/IndexPrepare');
   await expect(page.getByText('阅读理解', { exact: true })).toBeVisible();
-  await expect(page.locator('.load-state[data-state="empty"]')).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: '暂无数据' })).toBeVisible();
   expect(await standin.log('/reading/queryReadingForApp')).toHaveLength(0);
 });
 
@@ -357,7 +357,7 @@ test('quick double taps open one article and send one finish', async ({ page, st
   await readingListFromHub(page, aptmId);
   await standin.behave('/reading/getReadingArticleForApp', { mode: 'slow', delayMs: 600, times: 1 });
   await list(page).locator('.reading-row').first().dblclick();
-  await expect(articleModal(page).locator('.load-state[data-state="loading"]')).toBeVisible();
+  await expect(articleModal(page).getByRole('status').filter({ hasText: '数据加载中...' })).toBeVisible();
   await expect(article(page).locator('.article-title')).toBeVisible();
   await expect(page.locator('ion-modal').filter({ has: page.locator('.reading-article') })).toHaveCount(1);
   expect(await standin.log('/reading/getReadingArticleForApp')).toHaveLength(1);
