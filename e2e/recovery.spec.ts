@@ -109,7 +109,7 @@ test.describe('word lesson', () => {
     await expect(hub(page)).toBeVisible();
     await hub(page).getByRole('button', { name: '九宫格' }).dblclick();
     const nine = page.locator('ion-modal').filter({ has: page.locator('.nine-title') });
-    await expect(nine.locator('.load-state')).toHaveAttribute('data-state', 'failed');
+    await expect(nine.getByRole('status').filter({ hasText: '加载失败，请检查网络后重试' })).toBeVisible();
     await expect(nine).toHaveCount(1);
     await expect(nine.locator('.nine-cell')).toHaveCount(0);
     await expect(nine.locator('.nine-counters')).toHaveCount(0);
@@ -134,7 +134,7 @@ test.describe('word lesson', () => {
     collectNativeAlerts(page);
     await standin.behave('/vocabulary/queryAfterTestWords', { mode: 'fail', times: 1 });
     await page.goto('/AfterTest/2001');
-    await expect(page.locator('.load-state')).toHaveAttribute('data-state', 'failed');
+    await expect(page.getByRole('status').filter({ hasText: '加载失败，请检查网络后重试' })).toBeVisible();
     await expect(page.locator('.counts')).not.toContainText('正确');
     const submit = page.getByRole('button', { name: '确认提交' });
     await expect(submit).toBeDisabled();

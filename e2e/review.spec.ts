@@ -207,7 +207,7 @@ test('a refused record leaves the list usable; a failed first load offers a retr
   await signedInAs(page, 'tutor');
   await standin.behave('/forget/queryMyForgetByTeacher', { mode: 'fail', times: 1 });
   await openTile(page, '抗遗忘');
-  await expect(list(page).locator('.load-state[data-state="failed"]')).toBeVisible();
+  await expect(list(page).getByRole('status').filter({ hasText: '加载失败，请检查网络后重试' })).toBeVisible();
   await list(page).getByRole('button', { name: '重试' }).click();
   await expect(list(page).locator('.forget-row').first()).toBeVisible();
 

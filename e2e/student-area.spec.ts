@@ -78,7 +78,7 @@ test('a ranking without a value shows 0, and a failed ranking says so and loads 
   await standin.behave('/student/studentRanking', { mode: 'refuse', message: '排名计算中', times: 1 });
   await page.goto('/StudentRanking');
   await tapAlertButton(page, '确定');
-  await expect(page.locator('.load-state')).toContainText('加载失败');
+  await expect(page.getByRole('status').filter({ hasText: '加载失败' })).toBeVisible();
   await expect(page.locator('.own-line')).toHaveCount(0);
   await page.getByRole('button', { name: '重试' }).click();
   await expect(page.locator('.own-line')).toHaveText('您的绩效值为：0 ，目前排名第7位。');
@@ -171,7 +171,7 @@ test('with the record refused the form cannot be saved, until a retry loads it',
   await standin.behave('/student/getStudentForUpdate', { mode: 'refuse', message: '读取失败', times: 1 });
   await page.goto('/Supplement');
   await tapAlertButton(page, '确定');
-  await expect(page.locator('.load-state')).toContainText('加载失败');
+  await expect(page.getByRole('status').filter({ hasText: '加载失败' })).toBeVisible();
   const save = page.getByRole('button', { name: '提交' });
   await expect(save).toHaveAttribute('disabled', '');
   await save.click({ force: true });

@@ -185,7 +185,7 @@ test('a failed evaluation load leaves saving impossible; the route without a cla
   await standin.behave('/record/getStudentPrize', { mode: 'fail', times: 1 });
   await page.locator('.record-row[data-aptm-id="6001"]').getByRole('button', { name: '评价' }).click();
   const feedback = topModal(page, '练习情况评价');
-  await expect(feedback.locator('.load-state[data-state="failed"]')).toBeVisible();
+  await expect(feedback.getByRole('status').filter({ hasText: '加载失败，请检查网络后重试' })).toBeVisible();
   await expect(feedback.getByRole('button', { name: '填写评价' })).toHaveCount(0);
   expect(await standin.log('/record/saveStudentPrize')).toHaveLength(0);
   // The retry reads the saved evaluation again.

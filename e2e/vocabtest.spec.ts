@@ -146,7 +146,7 @@ test('the report of a refused load says so instead of figures, and loads again o
   await page.locator('.record-row').first().click();
   await tapAlertButton(page, '确定');
   const report = reportModal(page);
-  await expect(report.locator('.load-state')).toContainText('加载失败');
+  await expect(report.getByRole('status').filter({ hasText: '加载失败' })).toBeVisible();
   await expect(report.locator('.size-figure')).toHaveCount(0);
   await report.getByRole('button', { name: '重试' }).click();
   await expect(report.locator('.size-figure')).toHaveText(/^\d+$/);
