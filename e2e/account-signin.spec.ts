@@ -159,7 +159,7 @@ test('an account in several institutions picks one in "选择机构" and signs i
   await agree(page);
   await submit(page);
   const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.locator('.action-sheet-title')).toHaveText('选择机构');
+  await expect(sheet.getByText('选择机构', { exact: true })).toBeVisible();
   await expect(sheet.getByRole('button')).toHaveText(['multi01 | 陈老师 | 星光英语学校', 'multi02 | 陈老师 | 晨读教育', '取消']);
   await sheet.getByRole('button', { name: 'multi02 | 陈老师 | 晨读教育' }).click();
   await page.waitForURL((u) => u.pathname === '/TeacherIndex');

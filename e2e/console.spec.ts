@@ -253,7 +253,7 @@ test('a trial class offers "选择资料"; cancelling opens no hub, a chosen cou
   await expect(alertMessage(page)).toContainText('资料名称：体验资料');
   await tapAlertButton(page, '确定');
   const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.locator('.action-sheet-title')).toHaveText('选择资料');
+  await expect(sheet.getByText('选择资料', { exact: true })).toBeVisible();
   await expect(sheet.getByRole('button')).toHaveText(['体验课词库', '体验课词库（语音一）', '体验课词库（语音二）', '取消']);
   const loads = (await standin.log('/user/teacherIndex')).length;
   await sheet.getByRole('button', { name: '取消' }).click();

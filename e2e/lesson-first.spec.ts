@@ -51,7 +51,7 @@ test('from the hub the nine-grid shows the sample counts and switches the course
   // A words class offers the word courses only, with their progress.
   await grid(page).locator('.nine-title').click();
   const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.locator('.action-sheet-title')).toHaveText('选择资料');
+  await expect(sheet.getByText('选择资料', { exact: true })).toBeVisible();
   await expect(sheet.locator('button')).toHaveText(['小学英语核心词汇  100/277', '初中英语必备词汇   (九宫格完成)', '高频词汇2000', '取消']);
 
   // A refused switch changes nothing.
@@ -183,7 +183,7 @@ test('a tutor practises alone from "练习": the practice request goes out, not 
   await expect(page.locator('.appointment-row').first()).toBeVisible();
   await page.getByText('练习', { exact: true }).click();
   const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.locator('.action-sheet-title')).toHaveText('选择词库');
+  await expect(sheet.getByText('选择词库', { exact: true })).toBeVisible();
   await expect(sheet.locator('button')).toHaveText(['体验课词库', '体验课词库（语音一）', '体验课词库（语音二）', '取消']);
   await sheet.getByRole('button', { name: '体验课词库', exact: true }).click();
   await expect(grid(page).locator('.nine-title')).toContainText('体验课词库');

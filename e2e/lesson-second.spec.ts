@@ -34,7 +34,7 @@ test('the post-test route opened directly shows the student\'s words and ends at
   await tapAlertButton(page, '结束练习，并创建抗遗忘复习');
 
   const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.locator('.action-sheet-title')).toHaveText('选择抗遗忘时间');
+  await expect(sheet.getByText('选择抗遗忘时间', { exact: true })).toBeVisible();
   await expect(sheet.locator('.action-sheet-button')).toHaveCount(38);
   await sheet.getByRole('button', { name: '17:00' }).click();
   await expect(alertMessage(page)).toHaveText('21天抗遗忘创建成功。');

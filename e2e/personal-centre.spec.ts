@@ -59,7 +59,7 @@ test('the tab "个人中心" shows the user and opens each row\'s screen once, h
   await standin.behave('/course/choiceTrailCourse', { mode: 'slow', delayMs: 800, times: 2 });
   await row(page, '陪练服务练习').click();
   const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.locator('.action-sheet-title')).toHaveText('选择词库');
+  await expect(sheet.getByText('选择词库', { exact: true })).toBeVisible();
   await expect(sheet.getByRole('button', { name: '取消' })).toBeVisible();
   await sheet.getByRole('button', { name: '体验课词库', exact: true }).dblclick();
   await expect(modals(page)).toHaveCount(1);

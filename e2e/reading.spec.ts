@@ -228,7 +228,7 @@ test('the review plan from the article, the forced exit and a search', async ({ 
   await expect(article(page).locator('.article-title')).toBeVisible();
   await articleModal(page).getByRole('button', { name: '创建抗遗忘' }).click();
   const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.locator('.action-sheet-title')).toHaveText('选择抗遗忘时间');
+  await expect(sheet.getByText('选择抗遗忘时间', { exact: true })).toBeVisible();
   await sheet.getByRole('button', { name: '19:30' }).click();
   await expect(alertMessage(page)).toHaveText('21天抗遗忘创建成功。');
   await tapAlertButton(page, '确定');
