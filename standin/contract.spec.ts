@@ -354,7 +354,7 @@ async function prepared(row: ContractRow): Promise<Ask> {
   return ask;
 }
 
-describe('the stand-in answers as the specifications say', () => {
+describe('the stand-in answers in the documented shapes', () => {
   it('has one row for every path it serves, and a request for every row', () => {
     const served = standin().core.routes.filter((r) => r.method !== '*' && !r.prefix).map((r) => `${r.method} ${r.path}`);
     const rows = contract.map((r) => `${r.method} ${r.path}`);
@@ -393,7 +393,7 @@ describe('paths are matched as a real server matches them', () => {
     const row = contract.find((r) => r.path === '/vocabulary/queryMyVocabularyTest')!;
     const rec = { testId: 1, correct: 1, wrong: 2, vocabulary: 300, createTime: 't' };
     expect(violations({ success: true, list: [rec] }, replyShape(row))).toEqual([]);
-    expect(violations({ success: true, list: [rec], page: { list: [rec] } }, replyShape(row))).toEqual(['reply.page: no such field in the specification']);
+    expect(violations({ success: true, list: [rec], page: { list: [rec] } }, replyShape(row))).toEqual(['reply.page: no such field in the documented reply']);
     expect(violations({ success: true, list: [{ ...rec, vocabulary: '300' }] }, replyShape(row))).toEqual(['reply.list[0].vocabulary: "300" is not number']);
     expect(violations({ success: true }, replyShape(row))).toEqual(['reply.list: missing']);
   });

@@ -1,7 +1,7 @@
 /**
- * The replies of the operator's servers as the screens' specifications give them: one row per
- * path, with the fields of a successful reply and their types. It is written from those texts,
- * not from the app's types, so that it can tell when the stand-in (whose records come from the
+ * The replies of the operator's servers as they are documented for each screen: one row per
+ * path, with the fields of a successful reply and their types. It is written from that
+ * documentation, not from the app's types, so that it can tell when the stand-in (whose records come from the
  * app's types) answers with a shape the real servers do not send.
  */
 
@@ -22,7 +22,7 @@ export type Shape =
 
 const list = (of: Shape): Shape => ({ list: of });
 const rec = (record: Record<string, Shape>): Shape => ({ record });
-/** A record whose specification lists the fields read, and leaves the rest to the server. */
+/** A record whose documentation lists the fields read, and leaves the rest to the server. */
 const openRec = (record: Record<string, Shape>): Shape => ({ record, open: true });
 const orNull = (s: Shape): Shape => ({ oneOf: [s, 'null'] });
 const text = orNull('string');
@@ -228,7 +228,7 @@ const CommissionItem = rec({
   createTime: 'string',
 });
 
-/** The profile: the form's fields and the view's, as the profile's specification lists them. */
+/** The profile: the form's fields and the view's, as the profile's documentation lists them. */
 const TeacherProfile = rec(
   Object.fromEntries(
     [
@@ -291,7 +291,7 @@ export interface ContractRow {
   envelope?: Envelope;
   /** A reply that is not a JSON record: the start of its content type. */
   raw?: string;
-  /** Which specification gives the row. */
+  /** Which screen's documentation gives the row. */
   from: string;
 }
 
@@ -325,7 +325,7 @@ const StudentCountersAll = {
   student: rec({ lessons: 'number', gifts: 'number' }),
 } satisfies Record<string, Shape>;
 
-/** Every path the app sends to the operator's servers, with the reply its specification gives. */
+/** Every path the app sends to the operator's servers, with its documented reply. */
 export const contract: ContractRow[] = [
   // Shell and accounts
   row('POST', '/oem/getOEMResource', 'brand resources', {
@@ -564,7 +564,7 @@ export function violations(value: unknown, shape: Shape, at = 'reply'): string[]
     }
     out.push(...violations(have[name], s, `${at}.${name}`));
   }
-  if (!shape.open) for (const name of Object.keys(have)) if (!fields.has(name)) out.push(`${at}.${name}: no such field in the specification`);
+  if (!shape.open) for (const name of Object.keys(have)) if (!fields.has(name)) out.push(`${at}.${name}: no such field in the documented reply`);
   return out;
 }
 
