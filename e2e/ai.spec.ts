@@ -11,15 +11,18 @@ test.use({
 
 const answer = (page: Page) => page.locator('.ai-answer');
 const sendButton = (page: Page) => page.getByRole('button', { name: '发送', exact: true });
+const question = (page: Page) => page.getByPlaceholder('请输入你的问题');
+/** This page's dialog: a message and no buttons, so a plain alert. */
+const dialogSays = (page: Page, text: string) => page.getByRole('alert').getByRole('heading', { name: text, exact: true });
 
 async function openAi(page: Page, value: string): Promise<void> {
   await signedInAs(page, 'tutor');
   await page.goto(`/ai-generate/${value}`);
-  await expect(page.locator('ion-footer input')).toBeVisible();
+  await expect(question(page)).toBeVisible();
 }
 
 async function ask(page: Page, text: string): Promise<void> {
-  await page.locator('ion-footer input').fill(text);
+  await question(page).fill(text);
   await sendButton(page).click();
 }
 
@@ -63,9 +66,9 @@ test('a question streams in piece by piece as Markdown; "停止" keeps what arri
   await page.getByRole('button', { name: 'AI智典' }).dblclick();
   await expect(page).toHaveURL(/\/ai-generate\/dictionary$/);
   await expect(page.locator('ion-title')).toHaveText('AI智典');
-  await expect(page.locator('ion-footer input')).toHaveCount(1);
+  await expect(question(page)).toHaveCount(1);
   await ask(page, 'apple');
-  await expect(answer(page).locator('h2')).toHaveText('About "apple"');
+  await expect(answer(page).getByRole('heading', { level: 2 })).toHaveText('About "apple"');
   await expect(answer(page)).not.toContainText('Keep going!');
   await page.getByRole('button', { name: '停止' }).click();
   const kept = await answer(page).innerText();
@@ -139,27 +142,27 @@ test('the back chevron leads to the tutor home and the running answer goes with 
   await expect(answer(page)).toContainText('About "tree"');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/\/TeacherIndex$/);
-  await expect(page.locator('.teacher-card')).toContainText('王老师');
+  await expect(page.getByText('王老师', { exact: true })).toBeVisible();
   await expect.poll(async () => ((await control(page, 'ai/streams')).list as Array<{ outcome: string }>).map((x) => x.outcome)).toEqual(['cancelled']);
 });
 
 test('empty and Chinese questions are refused before anything is sent', async ({ page, standin }) => {
   await openAi(page, 'comprehension');
   await sendButton(page).click();
-  await expect(page.locator('ion-alert .alert-sub-title')).toHaveText('请填写需要对话的问题');
+  await expect(dialogSays(page, '请填写需要对话的问题')).toBeVisible();
   await expect(page.locator('ion-alert button')).toHaveCount(0);
   await tapBeside(page);
   await ask(page, 'I like 苹果 a lot');
-  await expect(page.locator('ion-alert .alert-sub-title')).toHaveText('请输入英文');
+  await expect(dialogSays(page, '请输入英文')).toBeVisible();
   expect(await standin.log('/ai/api/sseChatPrompt')).toHaveLength(0);
 });
 
 test('a typed text is spoken: the play picture turns while the sound plays and returns', async ({ page, standin }) => {
   await openAi(page, 'dialogue');
-  const picture = page.locator('.play-picture');
+  const picture = page.getByRole('button', { name: '播放' });
   await expect(picture).toHaveClass(/stopped/);
   await picture.click();
-  await expect(page.locator('ion-alert .alert-sub-title')).toHaveText('暂无音频文件，请稍等...');
+  await expect(dialogSays(page, '暂无音频文件，请稍等...')).toBeVisible();
   await tapBeside(page);
 
   // No language check when the text is only spoken.
@@ -178,11 +181,11 @@ test('the spoken dialogue records the microphone, uploads a WAV and speaks the a
   await openAi(page, 'voiceConversation');
   await expect(page.locator('ion-title')).toHaveText('AI智说');
   await page.getByRole('button', { name: '结束录音' }).click();
-  await expect(page.locator('ion-alert .alert-sub-title')).toHaveText('请允许使用麦克风权限');
+  await expect(dialogSays(page, '请允许使用麦克风权限')).toBeVisible();
   await tapBeside(page);
 
   await recordFor(page, 1.2);
-  await expect(page.locator('ion-footer input')).toHaveValue('I heard you clearly. Tell me more about your day.');
+  await expect(question(page)).toHaveValue('I heard you clearly. Tell me more about your day.');
   const uploads = (await control(page, 'ai/uploads')).list as Array<{ conversationId: string; fileName: string; wav: { format: number; channels: number; bitsPerSample: number; sampleRate: number; samples: number } }>;
   expect(uploads).toHaveLength(1);
   expect(uploads[0].fileName).toMatch(/^\d{13}\.wav$/);
@@ -193,7 +196,7 @@ test('the spoken dialogue records the microphone, uploads a WAV and speaks the a
 
   // A typed question in this value keeps the page's conversation, as the recording did.
   await ask(page, 'What should I say?');
-  await expect(page.locator('.plain-answer')).toContainText('Keep going!');
+  await expect(page.getByText('Keep going!')).toBeVisible();
   const [chat] = await standin.log('/ai/api/sseChatPrompt');
   expect(String((chat.body as { conversationId: number }).conversationId)).toBe(uploads[0].conversationId);
 });
@@ -204,7 +207,7 @@ test('a refused microphone says so and uploads nothing', async ({ page, standin 
   });
   await openAi(page, 'voiceConversation');
   await page.getByRole('button', { name: '开始录音' }).click();
-  await expect(page.locator('ion-alert .alert-sub-title')).toHaveText('请允许使用麦克风权限');
+  await expect(dialogSays(page, '请允许使用麦克风权限')).toBeVisible();
   expect(((await control(page, 'ai/uploads')).list as unknown[]).length).toBe(0);
   expect(await standin.log('/ai/api/chatForSpeech')).toHaveLength(0);
 });
@@ -217,7 +220,7 @@ test('a user without the AI permission who opens the address lands on the home a
   });
   await page.goto('/ai-generate/dictionary');
   await expect(page).toHaveURL(/\/TeacherIndex$/);
-  await expect(page.locator('.teacher-card')).toContainText('王老师');
+  await expect(page.getByText('王老师', { exact: true })).toBeVisible();
   expect((await standin.log()).filter((e) => e.path.startsWith('/ai/'))).toEqual([]);
 });
 
@@ -257,12 +260,12 @@ test('a failed spoken-dialogue reply leaves the page as it was: nothing typed, s
   await openAi(page, 'voiceConversation');
   await recordFor(page, 0.5);
   await expect.poll(async () => (await standin.log('/ai/api/chatForSpeech')).length).toBe(1);
-  await expect(page.locator('ion-footer input')).toHaveValue('');
+  await expect(question(page)).toHaveValue('');
   await expect(page.getByRole('button', { name: '播放' })).toHaveClass(/stopped/);
 
   // The next recording is answered: only its answer goes to the speech server.
   await recordFor(page, 0.5);
-  await expect(page.locator('ion-footer input')).toHaveValue('I heard you clearly. Tell me more about your day.');
+  await expect(question(page)).toHaveValue('I heard you clearly. Tell me more about your day.');
   await expect.poll(async () => (await standin.log('/ai/api/speechMsg')).map((e) => (e.body as { msg: string }).msg)).toEqual(['I heard you clearly. Tell me more about your day.']);
   expect(errors).toEqual([]);
 });
@@ -272,6 +275,6 @@ test('a question shows that its answer is on its way until the first piece arriv
   await openAi(page, 'dictionary');
   await ask(page, 'apple');
   await expect(page.getByRole('status')).toHaveText('正在生成回答...');
-  await expect(answer(page).locator('h2')).toHaveText('About "apple"');
+  await expect(answer(page).getByRole('heading', { level: 2 })).toHaveText('About "apple"');
   await expect(page.getByRole('status')).toHaveCount(0);
 });

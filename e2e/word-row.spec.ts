@@ -15,16 +15,16 @@ test('the review list shows a long revealed meaning whole and pushes the rows be
   await expect(alertMessage(page)).toHaveText('认识的词点 ✓,不熟悉的点 ×。');
   await tapAlertButton(page, '确定');
 
-  const title = page.locator('.title-text');
-  await expect(title).toHaveText('已学复习（棕色格子数量加红色格子数量）');
+  const title = page.getByText('已学复习（棕色格子数量加红色格子数量）', { exact: true });
+  await expect(title).toBeVisible();
   const titleFits = await title.evaluate((el) => el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().right <= window.innerWidth);
   expect(titleFits).toBe(true);
 
   const rows = page.locator('.review-list .word-row');
   await rows.nth(2).locator('.word').click();
   await rows.nth(2).locator('.word').click();
-  const meaning = rows.nth(2).locator('.paraphrase');
-  await expect(meaning).toHaveText(LONG);
+  const meaning = rows.nth(2).getByText(LONG, { exact: true });
+  await expect(meaning).toBeVisible();
   const shown = await meaning.evaluate((el) => {
     const s = getComputedStyle(el);
     return { wraps: s.whiteSpace !== 'nowrap', fits: el.scrollWidth <= el.clientWidth, lines: el.getBoundingClientRect().height / parseFloat(s.fontSize) };
@@ -43,6 +43,6 @@ test('the review list shows a long revealed meaning whole and pushes the rows be
 
   // A tap elsewhere closes it and the rows fall back to their fixed height.
   await rows.nth(5).locator('.word').click();
-  await expect(rows.nth(2).locator('.paraphrase')).toHaveCount(0);
+  await expect(rows.nth(2).getByText(LONG, { exact: true })).toHaveCount(0);
   await expect.poll(async () => (await rows.nth(3).boundingBox())!.y - (await rows.nth(2).boundingBox())!.y).toBeLessThan(60);
 });
