@@ -1,12 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, STANDIN, signedInAs, alertMessage, tapAlertButton, type StandinClient } from './support';
 
-const modal = (page: Page, title: string) => page.locator('ion-modal').filter({ has: page.locator('ion-title', { hasText: new RegExp(`^${title}$`) }) });
+// The kit keeps a modal's dialog role inside its shadow root, around a slot, so a test cannot look into it: modals are found as kit elements by what they show.
+const modal = (page: Page, title: string) => page.locator('ion-modal').filter({ has: page.getByText(title, { exact: true }) });
 const list = (page: Page) => modal(page, '阅读理解');
-const articleModal = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('.reading-article') }).last();
+const articleModal = (page: Page) => page.locator('ion-modal').filter({ has: page.getByRole('button', { name: '下一句', exact: true }) }).last();
 const article = (page: Page) => articleModal(page).locator('.reading-article');
 const control = (page: Page, name: string) => articleModal(page).getByRole('button', { name, exact: true });
 const popover = (page: Page) => page.locator('ion-popover').last();
+/** A row of an article list, found by the article's title. */
+const titled = (scope: Locator, title: string) => scope.getByRole('button', { name: new RegExp(`^${title}`) });
+/** A short message of the page, such as a toast. */
+const says = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 type Body = Record<string, unknown>;
 const bodies = async (standin: StandinClient, path: string) => (await standin.log(path)).map((e) => e.body as Body);
@@ -42,7 +47,7 @@ async function readingListFromHub(page: Page, aptmId: number): Promise<void> {
   await page.locator(`.appointment-row[data-aptm-id="${aptmId}"]`).getByRole('button', { name: '开始' }).click();
   await tapAlertButton(page, '确定');
   await page.locator('ion-modal').filter({ hasText: '资料选择' }).getByRole('button', { name: '阅读' }).click();
-  await expect(list(page).locator('.reading-row').first()).toBeVisible();
+  await expect(titled(list(page), 'A Rainy Saturday')).toBeVisible();
 }
 
 /** Holds a finger on the element for `ms`, through the browser's own touch events. */
@@ -77,8 +82,8 @@ test('a reading class from the hub: article, toggles, popovers, word book, focus
   expect(asked).toEqual([{ pageNum: 1, pageSize: 50, studentId: 2005, classificationId: 103 }]);
 
   // A locked row opens nothing and sends nothing: once the open row's article is shown, it is all that was asked.
-  await rows.nth(1).click();
-  await rows.first().click();
+  await titled(list(page), 'Tom Learns to Swim').click();
+  await titled(list(page), 'A Rainy Saturday').click();
   await expect(article(page).getByText('A Rainy Saturday', { exact: true })).toBeVisible();
   expect((await standin.log('/reading/getReadingArticleForApp')).map((e) => e.query)).toEqual([{ readingId: '3101' }]);
   expect(await bodies(standin, '/record/saveReadingId')).toEqual([{ aptmId, readingId: 3101 }]);
@@ -109,11 +114,11 @@ test('a reading class from the hub: article, toggles, popovers, word book, focus
   await expect.poll(() => shown(body.locator('.knowledge'))).toBe(0);
 
   // A word: its popover, then into the student's word book.
-  const word = body.locator('.word', { hasText: /^window$/ });
+  const word = body.getByText('window', { exact: true });
   await word.click();
   await expect(word).toHaveClass(/focusWord/);
-  await expect(popover(page).locator('.popover-word')).toHaveText('window');
-  await expect(popover(page).locator('.popover-meanings li')).toHaveText(['n. 窗户']);
+  await expect(popover(page).getByText('window', { exact: true })).toBeVisible();
+  await expect(popover(page).getByRole('listitem')).toHaveText(['n. 窗户']);
   expect((await standin.log('/readingVocabulary/getReadingWordDetail'))[0].query).toEqual({ word: 'window' });
   await popover(page).getByRole('button', { name: /加入生词本/ }).click();
   await expect(page.locator('ion-toast.my-toast-class')).toContainText('“window”已加入生词本');
@@ -148,12 +153,12 @@ test('a reading class from the hub: article, toggles, popovers, word book, focus
   await press(page, phrase, 200);
   // Past the long-press time: the finger is off, so the phrase stays closed.
   await page.clock.runFor(600);
-  await expect(popover(page).locator('.popover-word')).toHaveText('look');
+  await expect(popover(page).getByText('look', { exact: true })).toBeVisible();
   await page.locator('ion-popover ion-backdrop').click({ position: { x: 5, y: 5 } });
   await expect(page.locator('ion-popover')).toHaveCount(0);
   await press(page, phrase, 700);
-  await expect(popover(page).locator('.popover-word')).toHaveText('look forward to');
-  await expect(popover(page).locator('.popover-meanings li')).toHaveText(['盼望', '期待']);
+  await expect(popover(page).getByText('look forward to', { exact: true })).toBeVisible();
+  await expect(popover(page).getByRole('listitem')).toHaveText(['盼望', '期待']);
   await page.locator('ion-popover ion-backdrop').click({ position: { x: 5, y: 5 } });
   await expect(page.locator('ion-popover')).toHaveCount(0);
 
@@ -180,12 +185,12 @@ test('a reading class from the hub: article, toggles, popovers, word book, focus
 
   // The test: shown at the end, a question's options and its answer.
   await control(page, '测试题').click();
-  await expect(page.locator('ion-toast').last()).toContainText('测试题已显示在文章最下方。');
+  await expect(says(page, '测试题已显示在文章最下方。')).toBeVisible();
   await expect(body.locator('.examination')).toBeVisible();
   await body.getByText('( 1 )', { exact: true }).click();
   const options = popover(page);
-  await expect(options.locator('.option-rows tr')).toHaveCount(2);
-  await expect(options.locator('.option-rows')).toContainText('A. It was windy.');
+  await expect(options.getByRole('row')).toHaveCount(2);
+  await expect(options.getByRole('table')).toContainText('A. It was windy.');
   await options.getByRole('button', { name: '答案' }).click();
   await expect(options.locator('.answer-area')).toHaveText('【1】 B');
   await options.getByRole('button', { name: '关闭' }).click();
@@ -213,7 +218,7 @@ test('the review plan from the article, the forced exit and a search', async ({ 
   await readingListFromHub(page, aptmId);
 
   // A search of blanks lists everything; a word narrows it; both from page 1.
-  const search = list(page).locator('ion-searchbar input');
+  const search = list(page).getByPlaceholder('请输入文章标题');
   await search.fill('  ');
   await search.fill('tom');
   await expect(list(page).locator('.reading-row')).toHaveCount(1);
@@ -224,10 +229,10 @@ test('the review plan from the article, the forced exit and a search', async ({ 
   await search.fill('');
   await expect(list(page).locator('.reading-row')).toHaveCount(6);
 
-  await list(page).locator('.reading-row').first().click();
-  await expect(article(page).locator('.article-title')).toBeVisible();
+  await titled(list(page), 'A Rainy Saturday').click();
+  await expect(article(page).getByText('A Rainy Saturday', { exact: true })).toBeVisible();
   await articleModal(page).getByRole('button', { name: '创建抗遗忘' }).click();
-  const sheet = page.locator('ion-action-sheet');
+  const sheet = page.getByRole('dialog').filter({ hasText: '选择抗遗忘时间' });
   await expect(sheet.getByText('选择抗遗忘时间', { exact: true })).toBeVisible();
   await sheet.getByRole('button', { name: '19:30' }).click();
   await expect(alertMessage(page)).toHaveText('21天抗遗忘创建成功。');
@@ -235,17 +240,17 @@ test('the review plan from the article, the forced exit and a search', async ({ 
   expect(await bodies(standin, '/forget/generateForget')).toEqual([{ aptmId, startTime: '19:30' }]);
   // The picker runs again from the same screen.
   await articleModal(page).getByRole('button', { name: '创建抗遗忘' }).click();
-  await expect(page.locator('ion-action-sheet')).toBeVisible();
+  await expect(sheet).toBeVisible();
   await page.locator('ion-action-sheet').evaluate((el) => (el as unknown as { dismiss: () => Promise<boolean> }).dismiss());
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await articleModal(page).getByRole('button', { name: '创建抗遗忘' }).click();
-  await expect(page.locator('ion-action-sheet')).toBeVisible();
+  await expect(sheet).toBeVisible();
   await page.locator('ion-action-sheet').evaluate((el) => (el as unknown as { dismiss: () => Promise<boolean> }).dismiss());
 
   // Back warns; "继续练习" keeps everything, "强行退出" leaves without a result.
   await control(page, '句子翻译').click();
   await articleModal(page).getByRole('button', { name: '返回' }).click();
-  await expect(page.locator('ion-alert').getByRole('heading', { name: '警告', exact: true })).toBeVisible();
+  await expect(page.getByRole('alertdialog').getByRole('heading', { name: '警告', exact: true })).toBeVisible();
   await expect(alertMessage(page)).toHaveText('建议点击“完成练习”按钮进行退出，强行退出不会生成练习记录！');
   await tapAlertButton(page, '继续练习');
   await expect(article(page).locator('.translation2').first()).toBeVisible();
@@ -265,7 +270,7 @@ test('a failed article says so, keeps the finish disabled and loads on retry; a 
   const aptmId = await addReadingClass(page);
   await readingListFromHub(page, aptmId);
   await standin.behave('/reading/getReadingArticleForApp', { mode: 'fail', times: 1 });
-  await list(page).locator('.reading-row').first().click();
+  await titled(list(page), 'A Rainy Saturday').click();
   await page.on('dialog', (d) => void d.accept());
   const failed = articleModal(page).getByRole('status').filter({ hasText: '加载失败，请检查网络后重试' });
   await expect(failed).toBeVisible();
@@ -278,19 +283,19 @@ test('a failed article says so, keeps the finish disabled and loads on retry; a 
   await articleModal(page).getByRole('button', { name: /结束练习/ }).click();
   await expect(alertMessage(page)).toHaveText('结束失败');
   await tapAlertButton(page, '确定');
-  await expect(article(page).locator('.article-title')).toBeVisible();
+  await expect(article(page).getByText('A Rainy Saturday', { exact: true })).toBeVisible();
 
   // A refused delete leaves the word where it was.
   await control(page, '生词本').click();
   const book = modal(page, '阅读理解收藏词汇');
-  await expect(book.locator('.book-row')).toHaveCount(3);
+  await expect(book.getByRole('listitem')).toHaveCount(3);
   await standin.behave('/vocabulary/cancelDifficult', { mode: 'refuse', message: '删除失败', times: 1 });
   const row = book.locator('.book-row').first();
   await row.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open("end"));
   await row.getByRole('button', { name: '删除' }).click();
   await expect(alertMessage(page)).toHaveText('删除失败');
   await tapAlertButton(page, '确定');
-  await expect(book.locator('.book-row')).toHaveCount(3);
+  await expect(book.getByRole('listitem')).toHaveCount(3);
 });
 
 test('preparation from the tutor home: the course list, an article with translations, and the saved article', async ({ page, standin }) => {
@@ -305,7 +310,7 @@ test('preparation from the tutor home: the course list, an article with translat
   await expect(prepList.locator('img')).toHaveCount(0);
   expect(await bodies(standin, '/reading/queryReadingForAppPrepare')).toEqual([{ pageNum: 1, pageSize: 50, classificationId: 103 }]);
 
-  await prepList.locator('.reading-row').nth(1).click();
+  await titled(prepList, 'Tom Learns to Swim').click();
   const prep = modal(page, '陪练备课-文章内容');
   await expect(prep.getByText('Tom Learns to Swim', { exact: true })).toBeVisible();
   await expect(prep.getByRole('button', { name: '九宫格' })).toHaveCount(0);
@@ -313,8 +318,8 @@ test('preparation from the tutor home: the course list, an article with translat
   await expect(prep.locator('.examination-number')).toHaveCount(0);
   await prep.getByRole('button', { name: '句子翻译', exact: true }).click();
   await expect(prep.locator('.translation2').first()).toBeVisible();
-  await prep.locator('.word', { hasText: /^swim$/ }).first().click();
-  await expect(popover(page).locator('.popover-word')).toHaveText('swim');
+  await prep.getByText('swim', { exact: true }).first().click();
+  await expect(popover(page).getByText('swim', { exact: true })).toBeVisible();
   await expect(popover(page).getByRole('button', { name: /加入生词本/ })).toHaveCount(0);
   await page.locator('ion-popover ion-backdrop').click({ position: { x: 5, y: 5 } });
   expect(await standin.log('/record/saveReadingId')).toHaveLength(0);
@@ -334,14 +339,14 @@ test('preparation from the tutor home: the course list, an article with translat
   await expect(view.getByRole('button', { name: '生词本' })).toHaveCount(0);
   await expect(view.getByRole('button', { name: '创建抗遗忘' })).toHaveCount(0);
   await view.getByRole('button', { name: '测试题' }).click();
-  await view.locator('.examination-number').first().click();
-  await expect(popover(page).locator('.option-rows tr')).toHaveCount(2);
+  await view.getByText('( 1 )', { exact: true }).click();
+  await expect(popover(page).getByRole('row')).toHaveCount(2);
   await popover(page).getByRole('button', { name: '关闭' }).click();
   await view.getByRole('button', { name: '返回' }).click();
   await expect(alertMessage(page)).toHaveText('确认退出？');
   await tapAlertButton(page, '退出备课');
   await expect(view).toHaveCount(0);
-  await expect(page.locator('ion-toast').last()).toContainText('测试题已关闭。');
+  await expect(says(page, '测试题已关闭。')).toBeVisible();
 });
 
 test('at its own address, without a stored class, the list sends nothing and says it is empty', async ({ page, standin }) => {
@@ -356,9 +361,9 @@ test('quick double taps open one article and send one finish', async ({ page, st
   const aptmId = await addReadingClass(page);
   await readingListFromHub(page, aptmId);
   await standin.behave('/reading/getReadingArticleForApp', { mode: 'slow', delayMs: 600, times: 1 });
-  await list(page).locator('.reading-row').first().dblclick();
+  await titled(list(page), 'A Rainy Saturday').dblclick();
   await expect(articleModal(page).getByRole('status').filter({ hasText: '数据加载中...' })).toBeVisible();
-  await expect(article(page).locator('.article-title')).toBeVisible();
+  await expect(article(page).getByText('A Rainy Saturday', { exact: true })).toBeVisible();
   await expect(page.locator('ion-modal').filter({ has: page.locator('.reading-article') })).toHaveCount(1);
   expect(await standin.log('/reading/getReadingArticleForApp')).toHaveLength(1);
 
@@ -376,9 +381,9 @@ test("the merged user's home always opens the course's preparation list", async 
   await expect(prepList.locator('.reading-row')).toHaveCount(6);
   expect(await bodies(standin, '/reading/queryReadingForAppPrepare')).toEqual([{ pageNum: 1, pageSize: 50, classificationId: 103 }]);
   // A search of blanks lists everything again from page 1.
-  await prepList.locator('ion-searchbar input').fill('party');
+  await prepList.getByPlaceholder('请输入文章标题').fill('party');
   await expect(prepList.locator('.reading-row')).toHaveCount(1);
-  await prepList.locator('ion-searchbar input').fill('   ');
+  await prepList.getByPlaceholder('请输入文章标题').fill('   ');
   await expect(prepList.locator('.reading-row')).toHaveCount(6);
   expect((await bodies(standin, '/reading/queryReadingForAppPrepare')).at(-1)).toEqual({ pageNum: 1, pageSize: 50, classificationId: 103 });
 });
