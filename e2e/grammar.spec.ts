@@ -3,7 +3,7 @@ import { test, expect, signedInAs, alertMessage, tapAlertButton } from './suppor
 
 const row = (page: Page, aptmId: number) => page.locator(`.appointment-row[data-aptm-id="${aptmId}"]`);
 const modal = (page: Page, text: string) => page.locator('ion-modal').filter({ hasText: text }).last();
-const grammarPage = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('.page-footer') });
+const grammarPage = (page: Page) => page.locator('ion-modal').filter({ has: page.getByRole('button', { name: '下一页', exact: true }) });
 
 /** The tutor resumes the running grammar class of 刘思远 and opens its chapters from the hub. */
 async function openGrammarFromHub(page: Page): Promise<void> {
@@ -30,7 +30,7 @@ test('a grammar class: open an unlocked chapter, page to its end, finish it, and
   await rows.nth(2).click();
   await rows.nth(0).click();
   const lesson = grammarPage(page);
-  const picture = lesson.locator('.page-picture');
+  const picture = lesson.getByRole('img', { name: /^第\d+页$/ });
   await expect(picture).toHaveAttribute('src', /\/oem\/images\/grammar2\/601\/1\/p1\.jpg$/);
   expect(await standin.log('/grammar/getGrammarPagesForStudy')).toHaveLength(1);
   // Chapter 1 has four pages; previous on page 1 stays there.
@@ -61,7 +61,7 @@ test('退出 saves the page reached; 返回 saves nothing; a chapter without a f
   await openGrammarFromHub(page);
   await page.locator('.chapter-row').nth(1).click();
   const lesson = grammarPage(page);
-  const picture = lesson.locator('.page-picture');
+  const picture = lesson.getByRole('img', { name: /^第\d+页$/ });
   await expect(picture).toHaveAttribute('src', /\/oem\/images\/other\/no-image\.gif$/);
   await lesson.getByRole('button', { name: '下一页' }).click();
   await expect(picture).toHaveAttribute('src', /\/2\/p2\.jpg$/);
@@ -71,7 +71,7 @@ test('退出 saves the page reached; 返回 saves nothing; a chapter without a f
 
   // The next opening starts where the student stopped; "返回" leaves without a save.
   await page.locator('.chapter-row').nth(1).click();
-  await expect(lesson.locator('.page-picture')).toHaveAttribute('data-page', '2');
+  await expect(lesson.getByRole('img', { name: /^第\d+页$/ })).toHaveAttribute('data-page', '2');
   await lesson.getByRole('button', { name: '下一页' }).click();
   await lesson.getByRole('button', { name: '返回' }).click();
   await expect(lesson).toHaveCount(0);
@@ -84,21 +84,21 @@ test('knowledge points and the test render as formatted text, without running th
   const lesson = grammarPage(page);
   await lesson.getByRole('button', { name: '讲解' }).click();
   const knowledge = modal(page, '语法知识点');
-  await expect(knowledge.locator('.chapter-text h3')).toHaveText('名词的分类与复数');
+  await expect(knowledge.getByRole('heading', { level: 3 })).toHaveText('名词的分类与复数');
   await expect(knowledge.locator('.chapter-text b')).toHaveText('规则');
-  await expect(knowledge.locator('.chapter-text li')).toHaveCount(2);
+  await expect(knowledge.getByRole('listitem')).toHaveCount(2);
   await expect(knowledge.locator('.chapter-text script')).toHaveCount(0);
   await knowledge.getByRole('button', { name: '返回' }).click();
   await lesson.getByRole('button', { name: '测试' }).click();
   const exam = modal(page, '语法测试题');
-  await expect(exam.locator('.chapter-text ol li').first()).toContainText('选择正确的一项');
+  await expect(exam.getByRole('listitem').first()).toContainText('选择正确的一项');
   await exam.getByText('答案').click();
   expect(await page.evaluate(() => (window as unknown as { __grammarRan?: number }).__grammarRan)).toBeUndefined();
 });
 
 test('a search lists the matching chapters; blanks list all; a failed first load offers a retry', async ({ page, standin }) => {
   await openGrammarFromHub(page);
-  const search = page.locator('ion-searchbar input');
+  const search = page.getByPlaceholder('请输入章节名称');
   await search.fill('时');
   await expect(page.locator('.chapter-row')).toHaveCount(5);
   const last = (await standin.log('/grammar/queryGrammarChapterForApp')).at(-1);
