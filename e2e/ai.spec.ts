@@ -132,7 +132,7 @@ test('pull-to-refresh during a stream stops it and starts an empty page', async 
   await expect(answer(page)).toHaveText('');
   await expect.poll(() => streamOutcomes(page)).toEqual(['cancelled']);
   await expect(answer(page)).toHaveText('');
-  await expect(page.locator('ion-title')).toHaveText('AI短文');
+  await expect(page.getByText('AI短文', { exact: true })).toBeVisible();
 });
 
 test('the back chevron leads to the tutor home and the running answer goes with the page', async ({ page, standin }) => {
@@ -179,7 +179,7 @@ test('a typed text is spoken: the play picture turns while the sound plays and r
 test('the spoken dialogue records the microphone, uploads a WAV and speaks the answer', async ({ page, standin }) => {
   await watchAudioClocks(page);
   await openAi(page, 'voiceConversation');
-  await expect(page.locator('ion-title')).toHaveText('AI智说');
+  await expect(page.getByText('AI智说', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '结束录音' }).click();
   await expect(dialogSays(page, '请允许使用麦克风权限')).toBeVisible();
   await tapBeside(page);

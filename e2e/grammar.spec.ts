@@ -3,6 +3,9 @@ import { test, expect, signedInAs, alertMessage, tapAlertButton } from './suppor
 
 const row = (page: Page, aptmId: number) => page.locator(`.appointment-row[data-aptm-id="${aptmId}"]`);
 const modal = (page: Page, text: string) => page.locator('ion-modal').filter({ hasText: text }).last();
+/** The chapter list's rows, in order; the list is the modal with the chapter search. */
+const chapterRows = (page: Page) => page.locator('ion-modal').filter({ has: page.getByPlaceholder('请输入章节名称') }).getByRole('listitem');
+const chapter = (page: Page, name: string) => chapterRows(page).filter({ hasText: name });
 const grammarPage = (page: Page) => page.locator('ion-modal').filter({ has: page.getByRole('button', { name: '下一页', exact: true }) });
 
 /** The tutor resumes the running grammar class of 刘思远 and opens its chapters from the hub. */
@@ -14,12 +17,12 @@ async function openGrammarFromHub(page: Page): Promise<void> {
   await tapAlertButton(page, '确定');
   await expect(modal(page, '资料选择')).toBeVisible();
   await page.getByRole('button', { name: '语法', exact: true }).click();
-  await expect(page.locator('.chapter-row').first()).toBeVisible();
+  await expect(chapterRows(page).first()).toBeVisible();
 }
 
 test('a grammar class: open an unlocked chapter, page to its end, finish it, and the next chapter unlocks', async ({ page, standin }) => {
   await openGrammarFromHub(page);
-  const rows = page.locator('.chapter-row');
+  const rows = chapterRows(page);
   await expect(rows).toHaveCount(12);
   await expect(rows.nth(0)).toContainText('1 名词的分类与复数');
   await expect(rows.nth(2)).toHaveClass(/locked/);
@@ -27,8 +30,8 @@ test('a grammar class: open an unlocked chapter, page to its end, finish it, and
   expect(asked[0].body).toEqual({ pageNum: 1, pageSize: 50, courseId: 601, studentId: 2004 });
 
   // A locked row opens nothing: once the open row's chapter is shown, its pages are all that was asked.
-  await rows.nth(2).click();
-  await rows.nth(0).click();
+  await chapter(page, '代词').click();
+  await chapter(page, '名词的分类与复数').click();
   const lesson = grammarPage(page);
   const picture = lesson.getByRole('img', { name: /^第\d+页$/ });
   await expect(picture).toHaveAttribute('src', /\/oem\/images\/grammar2\/601\/1\/p1\.jpg$/);
@@ -59,7 +62,7 @@ test('a grammar class: open an unlocked chapter, page to its end, finish it, and
 
 test('退出 saves the page reached; 返回 saves nothing; a chapter without a first picture shows the placeholder', async ({ page, standin }) => {
   await openGrammarFromHub(page);
-  await page.locator('.chapter-row').nth(1).click();
+  await chapter(page, '冠词的用法').click();
   const lesson = grammarPage(page);
   const picture = lesson.getByRole('img', { name: /^第\d+页$/ });
   await expect(picture).toHaveAttribute('src', /\/oem\/images\/other\/no-image\.gif$/);
@@ -70,7 +73,7 @@ test('退出 saves the page reached; 返回 saves nothing; a chapter without a f
   expect((await standin.log('/grammar/endGrammarStudy')).map((e) => e.body)).toEqual([{ studentId: 2004, chapterId: 60102, page: 2 }]);
 
   // The next opening starts where the student stopped; "返回" leaves without a save.
-  await page.locator('.chapter-row').nth(1).click();
+  await chapter(page, '冠词的用法').click();
   await expect(lesson.getByRole('img', { name: /^第\d+页$/ })).toHaveAttribute('data-page', '2');
   await lesson.getByRole('button', { name: '下一页' }).click();
   await lesson.getByRole('button', { name: '返回' }).click();
@@ -80,7 +83,7 @@ test('退出 saves the page reached; 返回 saves nothing; a chapter without a f
 
 test('knowledge points and the test render as formatted text, without running the markup', async ({ page }) => {
   await openGrammarFromHub(page);
-  await page.locator('.chapter-row').nth(0).click();
+  await chapter(page, '名词的分类与复数').click();
   const lesson = grammarPage(page);
   await lesson.getByRole('button', { name: '讲解' }).click();
   const knowledge = modal(page, '语法知识点');
@@ -100,11 +103,11 @@ test('a search lists the matching chapters; blanks list all; a failed first load
   await openGrammarFromHub(page);
   const search = page.getByPlaceholder('请输入章节名称');
   await search.fill('时');
-  await expect(page.locator('.chapter-row')).toHaveCount(5);
+  await expect(chapterRows(page)).toHaveCount(5);
   const last = (await standin.log('/grammar/queryGrammarChapterForApp')).at(-1);
   expect(last?.body).toMatchObject({ pageNum: 1, title: '时' });
   await search.fill('   ');
-  await expect(page.locator('.chapter-row')).toHaveCount(12);
+  await expect(chapterRows(page)).toHaveCount(12);
   expect((await standin.log('/grammar/queryGrammarChapterForApp')).at(-1)?.body).not.toHaveProperty('title');
 
   await standin.behave('/grammar/queryGrammarChapterForApp', { mode: 'refuse', message: '课程暂不可用', times: 1 });
@@ -112,5 +115,5 @@ test('a search lists the matching chapters; blanks list all; a failed first load
   await tapAlertButton(page, '确定');
   await expect(page.getByText('加载失败，请检查网络后重试')).toBeVisible();
   await page.getByRole('button', { name: '重试' }).click();
-  await expect(page.locator('.chapter-row')).toHaveText(['2 冠词的用法']);
+  await expect(chapterRows(page)).toHaveText(['2 冠词的用法']);
 });
