@@ -51,7 +51,13 @@ export async function endState(request: APIRequestContext, studentId: number): P
   return (await res.json()) as EndState;
 }
 
-/** The topmost modal page whose text holds `title`. */
+/** An action sheet, by its title. */
+export const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title, exact: true });
+
+/** The kit's alerts, counted from the moment they exist, before their entrance has run. */
+export const alerts = (page: Page) => page.getByRole('alertdialog', { includeHidden: true });
+
+/** The topmost modal page whose title holds `title` (a modal page has no accessible name of its own). */
 export const modalWith = (page: Page, title: string) => page.locator('ion-modal').filter({ has: page.locator('ion-title', { hasText: title }) }).last();
 
 /** From the tutor home: starts 李小明's words class (first start or resume) and opens the nine-grid. */
@@ -67,10 +73,13 @@ export async function openNineFromHome(page: Page): Promise<Locator> {
   return nine;
 }
 
+/** The memorising screen's "group/groups" counter. */
+export const steps = (sign: Locator) => sign.getByText(/^\d+\/\d+$/);
+
 /** Taps every row of the group once, then the scissors; returns the cut box. */
 export async function memoriseAndCut(page: Page, group: number): Promise<Locator> {
   const sign = modalWith(page, '单词识记');
-  await expect(sign.locator('.current-step')).toHaveText(String(group));
+  await expect(steps(sign)).toHaveText(new RegExp(`^${group}/\\d+$`));
   const rows = sign.locator('.sign-row');
   await expect(rows.first()).toBeVisible();
   const n = await rows.count();
@@ -81,24 +90,27 @@ export async function memoriseAndCut(page: Page, group: number): Promise<Locator
   return box;
 }
 
+/** A button of the sorting board: an arrow ("放入", "认识", "不认识") or a box ("黄盒", "绿盒", "红盒"). */
+export const boardButton = (screen: Locator, name: string) => screen.getByRole('button', { name, exact: true });
+
 /** Both phases of the sorting with every card green; returns the panel's choices. */
 export async function sortAllGreen(screen: Locator, count: number): Promise<string[]> {
   await expect(screen.locator('.card')).toHaveCount(count);
   for (let i = 0; i < count; i += 1) {
-    await screen.locator('.arrow-select').first().click();
-    await screen.locator('.arrow-select').first().click();
+    await boardButton(screen, '放入').first().click();
+    await boardButton(screen, '放入').first().click();
   }
-  await expect(screen.locator('.box-yellow .count')).toHaveText(String(count));
-  await screen.locator('.box-yellow').click();
+  await expect(boardButton(screen, '黄盒')).toHaveText(String(count));
+  await boardButton(screen, '黄盒').click();
   await expect(screen.locator('.card')).toHaveCount(count);
-  for (let i = 0; i < count; i += 1) await screen.locator('.arrow-yes').first().click();
+  for (let i = 0; i < count; i += 1) await boardButton(screen, '认识').first().click();
   const panel = screen.locator('.panel ion-button');
   await expect(panel.first()).toBeVisible();
   return (await panel.allTextContents()).map((t) => t.trim());
 }
 
 export async function choose(screen: Locator, choice: string): Promise<void> {
-  await screen.locator('.panel ion-button').filter({ hasText: choice }).click();
+  await screen.getByRole('button', { name: choice.trim(), exact: true }).click();
 }
 
 /**

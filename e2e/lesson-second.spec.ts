@@ -1,5 +1,5 @@
 import { test, expect, signedInAs, alertMessage, tapAlertButton, collectNativeAlerts } from './support';
-import { beginLessonOnServer, beginOwnPracticeOnServer, choose, endState, memoriseAndCut, modalWith, oneGroupToPostTest, openNineFromHome, sortAllGreen, storeClass } from './lesson-second-support';
+import { alerts, beginLessonOnServer, beginOwnPracticeOnServer, boardButton, choose, endState, memoriseAndCut, modalWith, oneGroupToPostTest, openNineFromHome, sheet, sortAllGreen, storeClass } from './lesson-second-support';
 
 const STUDENT = 2001;
 const APTM = 5003;
@@ -12,7 +12,7 @@ test('the post-test route opened directly shows the student\'s words and ends at
   const native = collectNativeAlerts(page);
 
   await page.goto(`/AfterTest/${STUDENT}`);
-  await expect(page.locator('ion-title', { hasText: '训后检测' })).toBeVisible();
+  await expect(page.getByText('训后检测', { exact: true })).toBeVisible();
   const rows = page.locator('.word-row');
   await expect(rows).toHaveCount(4);
   await expect(rows.locator('.word')).toHaveText(words);
@@ -25,18 +25,18 @@ test('the post-test route opened directly shows the student\'s words and ends at
   await expect(alertMessage(page)).toHaveText('存在未标记单词');
   await tapAlertButton(page, '确定');
   await rows.nth(3).getByRole('button', { name: '错误' }).click();
-  await expect(page.locator('.counts')).toHaveText(/正确3, 错误1/);
+  await expect(page.getByText(/正确3, 错误1/)).toBeVisible();
 
   await page.getByRole('button', { name: '确认提交' }).click();
   await expect(alertMessage(page)).toHaveText('正确：3, 错误：1');
   // Opened by the class clock's route: ending is the only choice.
-  await expect(page.locator('ion-alert').getByRole('button', { name: '继续练习' })).toHaveCount(0);
+  await expect(alerts(page).getByRole('button', { name: '继续练习' })).toHaveCount(0);
   await tapAlertButton(page, '结束练习，并创建抗遗忘复习');
 
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.getByText('选择抗遗忘时间', { exact: true })).toBeVisible();
-  await expect(sheet.locator('.action-sheet-button')).toHaveCount(38);
-  await sheet.getByRole('button', { name: '17:00' }).click();
+  const times = sheet(page, '选择抗遗忘时间');
+  await expect(times.getByText('选择抗遗忘时间', { exact: true })).toBeVisible();
+  await expect(times.getByRole('button')).toHaveCount(38);
+  await times.getByRole('button', { name: '17:00' }).click();
   await expect(alertMessage(page)).toHaveText('21天抗遗忘创建成功。');
   await tapAlertButton(page, '确定');
   await page.waitForURL('**/TeacherIndex');
@@ -63,16 +63,16 @@ test('a refused plan leaves the post-test usable: the results are not sent again
   for (let i = 0; i < 3; i += 1) await rows.nth(i).getByRole('button', { name: '正确' }).click();
   await page.getByRole('button', { name: '确认提交' }).click();
   await tapAlertButton(page, '结束练习，并创建抗遗忘复习');
-  await page.locator('ion-action-sheet').getByRole('button', { name: '09:30' }).click();
+  await sheet(page, '选择抗遗忘时间').getByRole('button', { name: '09:30' }).click();
   await expect(alertMessage(page)).toHaveText('抗遗忘计划创建失败');
   await tapAlertButton(page, '确定');
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(alerts(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
   expect(await page.evaluate(() => location.pathname)).toBe(`/AfterTest/${STUDENT}`);
 
   // Saved once: the second submission goes straight to the times.
   await page.getByRole('button', { name: '确认提交' }).click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: '09:30' }).click();
+  await sheet(page, '选择抗遗忘时间').getByRole('button', { name: '09:30' }).click();
   await expect(alertMessage(page)).toHaveText('21天抗遗忘创建成功。');
   await tapAlertButton(page, '确定');
   await page.waitForURL('**/TeacherIndex');
@@ -111,36 +111,36 @@ test.describe('the lesson chain', () => {
     expect((await endState(request, STUDENT)).paused).toEqual([APTM]);
 
     // The yellow box does nothing while cards are in play; an unturned card's first arrow only turns it.
-    await box1.locator('.box-yellow').click();
+    await boardButton(box1, '黄盒').click();
     await expect(box1.locator('.card')).toHaveCount(4);
     const first = box1.locator('.card').first().locator('.bubble');
     const word = (await first.textContent())!.trim();
-    await box1.locator('.arrow-select').first().click();
+    await boardButton(box1, '放入').first().click();
     await expect(first).not.toHaveText(word);
-    await expect(box1.locator('.box-yellow .count')).toHaveText('0');
-    await box1.locator('.arrow-select').first().click();
-    await expect(box1.locator('.box-yellow .count')).toHaveText('1');
+    await expect(boardButton(box1, '黄盒')).toHaveText('0');
+    await boardButton(box1, '放入').first().click();
+    await expect(boardButton(box1, '黄盒')).toHaveText('1');
     for (let i = 0; i < 3; i += 1) {
-      await box1.locator('.arrow-select').first().click();
-      await box1.locator('.arrow-select').first().click();
+      await boardButton(box1, '放入').first().click();
+      await boardButton(box1, '放入').first().click();
     }
-    await box1.locator('.box-yellow').click();
+    await boardButton(box1, '黄盒').click();
     // Second phase: three green, the last red; no panel until the red card is taken back and goes green.
-    for (let i = 0; i < 3; i += 1) await box1.locator('.arrow-yes').first().click();
-    await box1.locator('.arrow-not').first().click();
-    await expect(box1.locator('.box-red .count')).toHaveText('1');
-    await expect(box1.locator('.panel')).toHaveCount(0);
-    await box1.locator('.box-red').click();
+    for (let i = 0; i < 3; i += 1) await boardButton(box1, '认识').first().click();
+    await boardButton(box1, '不认识').first().click();
+    await expect(boardButton(box1, '红盒')).toHaveText('1');
+    await expect(box1.getByRole('button', { name: '重新检查' })).toHaveCount(0);
+    await boardButton(box1, '红盒').click();
     await expect(box1.locator('.card')).toHaveCount(1);
-    await box1.locator('.arrow-yes').first().click();
+    await boardButton(box1, '认识').first().click();
     await expect(box1.locator('.panel ion-button')).toHaveText([' 重新检查 ', ' 下一组 ']);
     await expect.poll(async () => (await standin.log('/oem/voice/err.mp3')).length).toBeGreaterThan(0);
     expect((await standin.log('/oem/voice/right.mp3')).length).toBeGreaterThan(0);
     // " 重新检查 " deals the four green cards again, still in the second phase.
     await choose(box1, ' 重新检查 ');
     await expect(box1.locator('.card')).toHaveCount(4);
-    await expect(box1.locator('.box-green .count')).toHaveText('0');
-    for (let i = 0; i < 4; i += 1) await box1.locator('.arrow-yes').first().click();
+    await expect(boardButton(box1, '绿盒')).toHaveText('0');
+    for (let i = 0; i < 4; i += 1) await boardButton(box1, '认识').first().click();
     await choose(box1, ' 下一组 ');
 
     const box2 = await memoriseAndCut(page, 2);
@@ -151,10 +151,10 @@ test.describe('the lesson chain', () => {
     await choose(box2, ' 混组检查 ');
 
     const mix = modalWith(page, '混组检查');
-    await expect(mix.locator('ion-title')).toHaveText('混组检查第1,2组');
+    await expect(mix.getByText('混组检查第1,2组', { exact: true })).toBeVisible();
     expect(await sortAllGreen(mix, 7)).toEqual(['重新检查', '混组全部']);
     await choose(mix, ' 混组全部 ');
-    await expect(mix.locator('ion-title')).toHaveText('混组检查全部混组');
+    await expect(mix.getByText('混组检查全部混组', { exact: true })).toBeVisible();
     expect(await sortAllGreen(mix, 7)).toEqual(['重新检查', '训后检测']);
     await choose(mix, ' 训后检测 ');
 
@@ -191,7 +191,7 @@ test.describe('the lesson chain', () => {
     await page.clock.fastForward(61_000);
     await expect.poll(async () => (await standin.log('/record/readRemainingTime')).length).toBeGreaterThan(syncs);
     await page.clock.runFor(3000);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(alerts(page)).toHaveCount(0);
 
     for (let i = 0; i < 3; i += 1) await after.locator('.word-row').nth(i).getByRole('button', { name: '错误' }).click();
     await after.getByRole('button', { name: '确认提交' }).click();
@@ -216,9 +216,9 @@ test('the tutor\'s own practice finishes the trial and shows the plan picker wit
   for (let i = 0; i < 3; i += 1) await rows.nth(i).getByRole('button', { name: i ? '正确' : '错误' }).click();
   await page.getByRole('button', { name: '确认提交' }).click();
   await tapAlertButton(page, '结束练习，并创建抗遗忘复习');
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.locator('.action-sheet-button')).toHaveCount(38);
-  await sheet.getByRole('button', { name: '17:00' }).click();
+  const times = sheet(page, '选择抗遗忘时间');
+  await expect(times.getByRole('button')).toHaveCount(38);
+  await times.getByRole('button', { name: '17:00' }).click();
   await expect(alertMessage(page)).toHaveText('21天抗遗忘创建成功。');
   await tapAlertButton(page, '确定');
   await page.waitForURL('**/TeacherIndex');
@@ -242,7 +242,7 @@ test('a refused plan in the lesson chain: closing the post-test unwinds the chai
   for (let i = 0; i < 3; i += 1) await after.locator('.word-row').nth(i).getByRole('button', { name: '正确' }).click();
   await after.getByRole('button', { name: '确认提交' }).click();
   await tapAlertButton(page, '结束练习，并创建抗遗忘复习');
-  await page.locator('ion-action-sheet').getByRole('button', { name: '09:30' }).click();
+  await sheet(page, '选择抗遗忘时间').getByRole('button', { name: '09:30' }).click();
   await expect(alertMessage(page)).toHaveText('抗遗忘计划创建失败');
   await tapAlertButton(page, '确定');
 
