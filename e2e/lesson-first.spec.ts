@@ -1,11 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, signedInAs, alertMessage, tapAlertButton, type StandinClient } from './support';
+import { sheet, steps } from './lesson-second-support';
 
 const modal = (page: Page, inner: string) => page.locator('ion-modal').filter({ has: page.locator(inner) });
-const grid = (page: Page) => modal(page, '.nine-grid');
+const grid = (page: Page) => page.locator('ion-modal').filter({ has: page.getByRole('button', { name: '开始学新', exact: true }) });
 const preTest = (page: Page) => page.locator('ion-modal').filter({ hasText: '训前检测' });
 const sign = (page: Page) => modal(page, '.sign-title');
-const reviewList = (page: Page) => modal(page, '.review-list');
+const reviewList = (page: Page) => page.locator('ion-modal').filter({ has: page.getByText('已学复习（棕色格子数量加红色格子数量）', { exact: true }) });
+/** The grid's title: its course, which a tap switches. */
+const courseTitle = (page: Page, course: string) => grid(page).getByText(course);
 const cell = (page: Page, level: number) => grid(page).locator(`.nine-cell[data-level="${level}"]`);
 
 type Body = Record<string, unknown> & { list?: Array<Record<string, unknown>> };
@@ -24,7 +27,7 @@ async function gridFromHub(page: Page): Promise<void> {
   await page.goto('/TeacherIndex');
   await page.locator('.appointment-row[data-aptm-id="5003"]').getByRole('button', { name: '开始' }).click();
   await tapAlertButton(page, '确定');
-  await page.locator('ion-modal').getByRole('button', { name: '九宫格' }).click();
+  await page.getByRole('button', { name: '九宫格' }).click();
   await expect(grid(page).locator('.nine-grid[data-ready]')).toBeVisible();
 }
 
@@ -40,29 +43,28 @@ async function followPointer(list: Locator): Promise<number> {
 
 test('from the hub the nine-grid shows the sample counts and switches the course', async ({ page, standin }) => {
   await gridFromHub(page);
-  await expect(grid(page).locator('.nine-title')).toContainText('小学英语核心词汇');
+  await expect(courseTitle(page, '小学英语核心词汇')).toBeVisible();
   const counts = [6, 12, 15, 14, 13, 12, 10, 18];
   for (const [i, n] of counts.entries()) await expect(cell(page, i + 1)).toHaveText(String(n));
-  await expect(grid(page).locator('.learn-num')).toHaveText('5');
-  await expect(grid(page).locator('.review-num')).toHaveText('27');
-  await expect(grid(page).locator('.total-num')).toHaveText('160');
+  // Each counter reads as its label and its figure.
+  for (const counter of ['今日识词5', '今日待复习27', '累计识词160']) await expect(grid(page).getByText(counter, { exact: true })).toBeVisible();
   expect((await standin.log('/course/queryMyCourseList'))[0].query).toEqual({ studentId: '2001', trial: 'false' });
 
   // A words class offers the word courses only, with their progress.
-  await grid(page).locator('.nine-title').click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.getByText('选择资料', { exact: true })).toBeVisible();
-  await expect(sheet.locator('button')).toHaveText(['小学英语核心词汇  100/277', '初中英语必备词汇   (九宫格完成)', '高频词汇2000', '取消']);
+  await courseTitle(page, '小学英语核心词汇').click();
+  const courses = sheet(page, '选择资料');
+  await expect(courses.getByText('选择资料', { exact: true })).toBeVisible();
+  await expect(courses.getByRole('button')).toHaveText(['小学英语核心词汇  100/277', '初中英语必备词汇   (九宫格完成)', '高频词汇2000', '取消']);
 
   // A refused switch changes nothing.
   await standin.behave('/course/changeCourse', { mode: 'refuse', message: '切换失败', times: 1 });
-  await sheet.getByRole('button', { name: '高频词汇2000' }).click();
+  await courses.getByRole('button', { name: '高频词汇2000' }).click();
   await tapAlertButton(page, '确定');
-  await expect(grid(page).locator('.nine-title')).toContainText('小学英语核心词汇');
+  await expect(courseTitle(page, '小学英语核心词汇')).toBeVisible();
 
-  await grid(page).locator('.nine-title').click();
-  await page.locator('ion-action-sheet').last().getByRole('button', { name: '高频词汇2000' }).click();
-  await expect(grid(page).locator('.nine-title')).toContainText('高频词汇2000');
+  await courseTitle(page, '小学英语核心词汇').click();
+  await sheet(page, '选择资料').last().getByRole('button', { name: '高频词汇2000' }).click();
+  await expect(courseTitle(page, '高频词汇2000')).toBeVisible();
   await expect(cell(page, 1)).toHaveText('0');
   const switched = await bodies(standin, '/course/changeCourse');
   expect(switched.at(-1)).toMatchObject({ studentId: 2001, courseId: 104, courseName: '高频词汇2000', aptmId: 5003, schoolId: 11 });
@@ -85,7 +87,7 @@ test('the level-8 cell opens its review list; closing it reloads the grid', asyn
   await expect(reviewList(page).locator('.review-list')).toHaveAttribute('data-count', '18');
   expect(await bodies(standin, '/vocabulary/queryMyWords')).toEqual([{ studentId: 2001, courseId: 101, mastery: 8 }]);
   await reviewList(page).getByRole('button', { name: '全选' }).click();
-  await expect(reviewList(page).locator('.footer .count')).toHaveText('正确0, 错误18');
+  await expect(reviewList(page).getByText('正确0, 错误18', { exact: true })).toBeVisible();
   const before = (await standin.log('/vocabulary/learningInfo')).length;
   await reviewList(page).getByRole('button', { name: '返回' }).click();
   await expect(reviewList(page)).toHaveCount(0);
@@ -100,7 +102,7 @@ test('the pre-test with 13 crossed words starts a lesson and memorises group 1 o
   const rows = preTest(page).locator('.word-row');
   await expect(rows.first()).toHaveAttribute('data-word', 'ice cream');
   await expect(rows).toHaveCount(50);
-  await expect(preTest(page).locator('.word-row[data-word="yes, please"]')).toBeVisible();
+  await expect(preTest(page).getByText('yes, please', { exact: true })).toBeVisible();
   expect((await bodies(standin, '/vocabulary/queryNotInPersonal'))[0]).toEqual({ courseId: 101, studentId: 2001, pageNum: 1, pageSize: 50 });
 
   await preTest(page).getByRole('button', { name: '选择5个' }).click();
@@ -108,16 +110,15 @@ test('the pre-test with 13 crossed words starts a lesson and memorises group 1 o
   await expect(preTest(page).getByRole('button', { name: '全部取消' })).toBeVisible();
   for (const i of [10, 11, 12]) await rows.nth(i).getByRole('button', { name: '不认识' }).click();
   await rows.nth(13).getByRole('button', { name: '认识', exact: true }).click();
-  await expect(preTest(page).locator('.count')).toHaveText('已选13个');
+  await expect(preTest(page).getByText('已选13个', { exact: true })).toBeVisible();
 
   // Tapping a word reveals its meaning on the second tap.
   await rows.nth(1).click();
   await rows.nth(1).click();
-  await expect(rows.nth(1).locator('.paraphrase')).toHaveText('n. T恤衫');
+  await expect(rows.nth(1).getByText('n. T恤衫', { exact: true })).toBeVisible();
 
   await preTest(page).getByRole('button', { name: '开始识记' }).click();
-  await expect(sign(page).locator('.current-step')).toHaveText('1');
-  await expect(sign(page).locator('.total-page')).toHaveText('3');
+  await expect(steps(sign(page))).toHaveText('1/3');
   const started = await bodies(standin, '/vocabulary/beginNewClass');
   expect(started).toHaveLength(1);
   expect(started[0]).toMatchObject({ studentId: 2001, aptmId: 5003, courseId: 101, courseName: '小学英语核心词汇' });
@@ -130,7 +131,7 @@ test('the pre-test with 13 crossed words starts a lesson and memorises group 1 o
   await expect(list.locator('.sign-row.pointed')).toHaveText('T-shirt');
   await expect(list.getByRole('button', { name: '剪纸盒' })).toHaveCount(0);
   expect(await followPointer(list)).toBe(32);
-  await expect(list.locator('.sign-title')).toHaveText('听音识词');
+  await expect(list.getByText('听音识词', { exact: true })).toBeVisible();
   await expect(list.getByRole('button', { name: '剪纸盒' })).toBeVisible();
   expect((await bodies(standin, '/vocabulary/queryCurrentWords'))[0]).toEqual({ studentId: 2001, pageNum: 1 });
 
@@ -155,7 +156,7 @@ test('" 继续练习 " reopens the lesson under way; closing it reloads the grid
   const rows = preTest(page).locator('.word-row');
   for (let i = 0; i < 8; i += 1) await rows.nth(i).getByRole('button', { name: '不认识' }).click();
   await preTest(page).getByRole('button', { name: '开始识记' }).click();
-  await expect(sign(page).locator('.total-page')).toHaveText('2');
+  await expect(steps(sign(page))).toHaveText(/^\d+\/2$/);
   await sign(page).getByRole('button', { name: '返回' }).click();
   await tapAlertButton(page, '确定');
   await expect(preTest(page)).toHaveCount(0);
@@ -163,7 +164,7 @@ test('" 继续练习 " reopens the lesson under way; closing it reloads the grid
   const coursesBefore = (await standin.log('/course/queryMyCourseList')).length;
   await grid(page).getByRole('button', { name: '继续练习' }).click();
   await expect(sign(page).locator('.sign-row')).toHaveCount(5);
-  await expect(sign(page).locator('.current-step')).toHaveText('1');
+  await expect(steps(sign(page))).toHaveText(/^1\/\d+$/);
   // Shuffle keeps the pointer on its word.
   const pointed = await sign(page).locator('.sign-row.pointed').textContent();
   await sign(page).getByRole('button', { name: '打乱' }).click();
@@ -182,11 +183,11 @@ test('a tutor practises alone from "练习": the practice request goes out, not 
   await page.goto('/TeacherIndex');
   await expect(page.locator('.appointment-row').first()).toBeVisible();
   await page.getByText('练习', { exact: true }).click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.getByText('选择词库', { exact: true })).toBeVisible();
-  await expect(sheet.locator('button')).toHaveText(['体验课词库', '体验课词库（语音一）', '体验课词库（语音二）', '取消']);
-  await sheet.getByRole('button', { name: '体验课词库', exact: true }).click();
-  await expect(grid(page).locator('.nine-title')).toContainText('体验课词库');
+  const banks = sheet(page, '选择词库');
+  await expect(banks.getByText('选择词库', { exact: true })).toBeVisible();
+  await expect(banks.getByRole('button')).toHaveText(['体验课词库', '体验课词库（语音一）', '体验课词库（语音二）', '取消']);
+  await banks.getByRole('button', { name: '体验课词库', exact: true }).click();
+  await expect(courseTitle(page, '体验课词库')).toBeVisible();
   expect((await standin.log('/course/choiceTrailCourse'))[0].query).toEqual({ courseId: '201' });
   const stored = await page.evaluate(() => ({
     appointment: JSON.parse(localStorage.getItem('appointment') || 'null'),
@@ -195,9 +196,9 @@ test('a tutor practises alone from "练习": the practice request goes out, not 
   }));
   expect(stored).toEqual({ appointment: { aptmId: 0, trial: true, courseId: 201 }, student: '1001', course: '201' });
   // The practice record has no course type, so the sheet offers nothing to switch to.
-  await grid(page).locator('.nine-title').click();
-  await expect(page.locator('ion-action-sheet').last().locator('button')).toHaveText(['取消']);
-  await page.locator('ion-action-sheet').last().getByRole('button', { name: '取消' }).click();
+  await courseTitle(page, '体验课词库').click();
+  await expect(sheet(page, '选择资料').last().getByRole('button')).toHaveText(['取消']);
+  await sheet(page, '选择资料').last().getByRole('button', { name: '取消' }).click();
 
   await grid(page).getByRole('button', { name: '开始学新' }).click();
   await dismissHint(page);
@@ -205,7 +206,7 @@ test('a tutor practises alone from "练习": the practice request goes out, not 
   await rows.nth(0).getByRole('button', { name: '认识', exact: true }).click();
   for (const i of [1, 2, 3]) await rows.nth(i).getByRole('button', { name: '不认识' }).click();
   await preTest(page).getByRole('button', { name: '开始识记' }).click();
-  await expect(sign(page).locator('.total-page')).toHaveText('1');
+  await expect(steps(sign(page))).toHaveText(/^\d+\/1$/);
   expect(await standin.log('/vocabulary/beginNewClass')).toHaveLength(0);
   const practice = await bodies(standin, '/vocabulary/beginTrailClass');
   expect(practice).toHaveLength(1);
@@ -257,7 +258,7 @@ test('the review list plays three words 2.2 s apart, stops on "停止", and star
   await rows.nth(0).getByRole('button', { name: '认识', exact: true }).click();
   await rows.nth(1).getByRole('button', { name: '不认识' }).click();
   await rows.nth(2).getByRole('button', { name: '不认识' }).click();
-  await expect(reviewList(page).locator('.footer .count')).toHaveText('正确1, 错误2');
+  await expect(reviewList(page).getByText('正确1, 错误2', { exact: true })).toBeVisible();
   await reviewList(page).getByRole('button', { name: '提交' }).click();
   await expect(sign(page).locator('.sign-row')).toHaveCount(2);
   const started = await bodies(standin, '/vocabulary/beginReviewClass');
@@ -279,7 +280,7 @@ test('the review list as a route page shows 2,000 words while rendering only tho
   });
   await expect(list.locator('.word-row .num').last()).toHaveText('2000');
   await list.locator('.word-row').last().getByRole('button', { name: '认识', exact: true }).click();
-  await expect(page.locator('.footer .count')).toHaveText('正确1, 错误0');
+  await expect(page.getByText('正确1, 错误0', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/\/TeacherIndex$/);
 });
@@ -304,10 +305,10 @@ test('the pre-test pages through the new words and keeps asking after the last p
     return (await bodies(standin, '/vocabulary/queryNotInPersonal')).map((b) => b.pageNum).at(-1);
   }).toBeGreaterThanOrEqual(5);
   await expect(rows).toHaveCount(177);
-  await expect(preTest(page).locator('.no-new-words')).toHaveCount(0);
+  await expect(preTest(page).getByText('本课程已完成，请切换其它课程继续学习！')).toHaveCount(0);
   // "自动选择 " works on every loaded row and fills to 45.
   await preTest(page).getByRole('button', { name: '自动选择' }).click();
-  await expect(preTest(page).locator('.count')).toHaveText('已选45个');
+  await expect(preTest(page).getByText('已选45个', { exact: true })).toBeVisible();
   await rows.nth(100).getByRole('button', { name: '不认识' }).click();
   await expect(alertMessage(page)).toHaveText('不能再选啦~~');
 });
