@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect, signedInAs, alertMessage, tapAlertButton, STANDIN } from './support';
-import { beginLessonOnServer, modalWith, storeClass } from './lesson-second-support';
+import { alerts, beginLessonOnServer, modalWith, sheet, storeClass } from './lesson-second-support';
 
 interface ReviewState {
   today: string;
@@ -17,19 +17,23 @@ async function reviewState(request: APIRequestContext): Promise<ReviewState> {
 
 const list = (page: Page) => modalWith(page, '21天抗遗忘-资料列表');
 const mergedList = (page: Page) => modalWith(page, '21天抗遗忘(合并)-资料列表');
-const review = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('.review-words, .knowledge-list, .load-state') }).last();
+const review = (page: Page) => page.locator('ion-modal').filter({ has: page.getByRole('button', { name: '结束复习' }) }).last();
 const row = (page: Page, forgetId: number) => list(page).locator(`.forget-row[data-forget-id="${forgetId}"]`);
+
+const tile = (page: Page, label: '抗遗忘' | '抗遗忘2') => page.getByRole('button', { name: label, exact: true });
 
 async function openTile(page: Page, label: '抗遗忘' | '抗遗忘2'): Promise<void> {
   await page.goto('/TeacherIndex');
-  await page.locator('.tile', { hasText: new RegExp(`^${label}$`) }).click();
+  await tile(page, label).click();
 }
+
+/** A word of the review, found by its text. */
+const wordText = (page: Page, word: string) => review(page).getByText(word, { exact: true });
 
 /** Taps a word's text twice (its meaning shows on the second tap). */
 async function tapTwice(page: Page, word: string): Promise<void> {
-  const text = review(page).locator(`.word-row[data-word="${word}"] .word`);
-  await text.click();
-  await text.click();
+  await wordText(page, word).click();
+  await wordText(page, word).click();
 }
 
 test('a post-test with "09:30" makes a plan whose first review shows on its day; two tapped words are recorded', async ({ page, request, standin }) => {
@@ -42,7 +46,7 @@ test('a post-test with "09:30" makes a plan whose first review shows on its day;
   for (let i = 0; i < 4; i += 1) await rows.nth(i).getByRole('button', { name: '正确' }).click();
   await page.getByRole('button', { name: '确认提交' }).click();
   await tapAlertButton(page, '结束练习，并创建抗遗忘复习');
-  await page.locator('ion-action-sheet').getByRole('button', { name: '09:30' }).click();
+  await sheet(page, '选择抗遗忘时间').getByRole('button', { name: '09:30' }).click();
   await tapAlertButton(page, '确定');
   await page.waitForURL('**/TeacherIndex');
 
@@ -60,10 +64,10 @@ test('a post-test with "09:30" makes a plan whose first review shows on its day;
   await expect(mine).toContainText('09:30');
   await expect(mine).toContainText('小学英语核心词汇');
   await expect(mine).toContainText('李小明');
-  await expect(list(page).locator('.forget-day', { hasText: first.planTimeDay })).toHaveCount(1);
+  await expect(list(page).getByText(first.planTimeDay, { exact: true })).toHaveCount(1);
 
   await mine.getByRole('button', { name: '复习' }).click();
-  await expect(review(page).locator('ion-title')).toHaveText('21天抗遗忘-单词列表');
+  await expect(review(page).getByText('21天抗遗忘-单词列表', { exact: true })).toBeVisible();
   await expect(review(page).locator('.word-row')).toHaveCount(4);
   expect((await review(page).locator('.word-row .word').allTextContents()).sort()).toEqual([...words].sort());
   // The start report went out before the screen opened.
@@ -73,7 +77,7 @@ test('a post-test with "09:30" makes a plan whose first review shows on its day;
   const [a, b] = await review(page).locator('.word-row .word').allTextContents();
   await tapTwice(page, a);
   await expect(review(page).locator(`.word-row[data-word="${a}"] .paraphrase`)).toBeVisible();
-  await review(page).locator(`.word-row[data-word="${a}"] .word`).click();
+  await wordText(page, a).click();
   await expect(review(page).locator('.paraphrase')).toHaveCount(0);
   await tapTwice(page, b);
   await review(page).getByRole('button', { name: '结束复习' }).click();
@@ -113,7 +117,7 @@ test('a review that lasted two minutes reports its length and its row turns ambe
   await expect(review(page).locator('.word-row').first()).toBeVisible();
   await review(page).locator('.word-row .word').first().click();
   await review(page).getByRole('button', { name: '返回' }).dblclick();
-  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await expect(alerts(page)).toHaveCount(1);
   await expect(alertMessage(page)).toHaveText('直接退出当前页面，本次抗遗忘复习无效，是否退出？');
   await tapAlertButton(page, '确定');
   await expect(list(page)).toBeVisible();
@@ -129,7 +133,7 @@ test('the knowledge points show sanitised and the favourite star toggles through
   const screen = review(page);
   await expect(screen.locator('.word-row')).toHaveCount(6);
   await screen.getByRole('button', { name: /阅读完型知识点/ }).click();
-  await expect(screen.locator('ion-title')).toHaveText('21天抗遗忘-阅读完型知识点');
+  await expect(screen.getByText('21天抗遗忘-阅读完型知识点', { exact: true })).toBeVisible();
   await expect(screen.locator('.knowledge-card')).toHaveCount(2);
   await expect(screen.locator('.knowledge-card b').first()).toHaveText('定语从句');
   expect(await page.evaluate(() => (window as unknown as { __knowledgeScript?: number }).__knowledgeScript)).toBeUndefined();
@@ -138,8 +142,9 @@ test('the knowledge points show sanitised and the favourite star toggles through
 
   // The stars show the student's favourites: the same store as 收藏夹.
   const favourites = async () => ((await (await request.post(`${STANDIN}/__standin/studentArea/state`)).json()) as { favourites: Record<string, Array<{ word: string }>> }).favourites['2001'].map((w) => w.word);
-  const lit = await screen.locator('.word-row').filter({ has: page.locator('.star[data-difficult="1"]') }).locator('.word').allTextContents();
-  const unlit = await screen.locator('.word-row').filter({ has: page.locator('.star[data-difficult="0"]') }).locator('.word').allTextContents();
+  const starred = (label: string) => screen.locator('.word-row').filter({ has: page.getByRole('button', { name: label, exact: true }) }).locator('.word').allTextContents();
+  const lit = await starred('取消收藏');
+  const unlit = await starred('收藏');
   expect(lit.length).toBeGreaterThan(0);
   expect(unlit.length).toBeGreaterThan(0);
   const held = await favourites();
@@ -186,7 +191,7 @@ test('the merged list joins two reviews of one day and course; its review covers
   const words = await review(page).locator('.word-row .word').allTextContents();
   await tapTwice(page, words[3]);
   await tapTwice(page, words[0]);
-  await review(page).locator(`.word-row[data-word="${words[3]}"] .word`).click();
+  await wordText(page, words[3]).click();
   await review(page).getByRole('button', { name: '结束复习' }).click();
   await expect(mergedList(page)).toBeVisible();
   await expect.poll(async () => (await standin.log('/forget/recordMergeForgetWordClicked')).map((e) => e.body)).toEqual([
@@ -303,7 +308,7 @@ test("the merged review's record, cut off by the server, is sent again as it was
 
   await mergedList(page).getByRole('button', { name: '返回' }).click();
   await expect(mergedList(page)).toHaveCount(0);
-  await page.locator('.tile', { hasText: /^抗遗忘2$/ }).click();
+  await tile(page, '抗遗忘2').click();
   await expect(rows.first()).toBeVisible();
   await expect.poll(async () => (await reviewState(request)).mergedRecorded).toEqual([made]);
   await expect(keptStrip(mergedList(page))).toHaveCount(0);
