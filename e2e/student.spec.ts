@@ -3,7 +3,10 @@ import { test, expect, signedInAs, alertMessage, tapAlertButton, STANDIN } from 
 import { roleAccount } from '../standin/fixtures/users';
 
 const counter = (page: Page, label: string) => page.locator(`.counter[data-label="${label}"] .counter-value`);
-const topModal = (page: Page, title: string) => page.locator('ion-modal').filter({ has: page.locator('ion-title', { hasText: title }) }).last();
+const modalsTitled = (page: Page, title: string) => page.locator('ion-modal').filter({ has: page.getByText(title, { exact: true }) });
+const topModal = (page: Page, title: string) => modalsTitled(page, title).last();
+/** A day's heading over its appointments. */
+const dayHeadings = (page: Page) => page.getByText(/ 预约信息$/);
 
 test('the student signs in and lands on the home with the stand-in\'s counters and appointments', async ({ page, standin }) => {
   const a = roleAccount.student;
@@ -16,7 +19,7 @@ test('the student signs in and lands on the home with the stand-in\'s counters a
   await page.waitForURL((u) => u.pathname === '/StudentIndex');
 
   await expect(page.locator('.username')).toHaveText('李小明');
-  await expect(page.locator('.accompany')).toHaveText('陪练老师：王老师');
+  await expect(page.getByText('陪练老师：王老师', { exact: true })).toBeVisible();
   for (const [label, value] of [
     ['累积', '356'],
     ['累积学时(30分钟)', '7'],
@@ -27,13 +30,12 @@ test('the student signs in and lands on the home with the stand-in\'s counters a
   ]) await expect(counter(page, label)).toHaveText(value);
 
   // Dates in the order they first come; tomorrow's two rows sent apart stand together.
-  const dividers = page.locator('.day-divider');
-  await expect(dividers).toHaveCount(3);
+  await expect(dayHeadings(page)).toHaveCount(3);
   const tomorrow = page.locator('section').nth(1);
   await expect(tomorrow.locator('.appointment-row')).toHaveCount(2);
-  await expect(tomorrow.locator('.second-line').first()).toHaveText('小学英语核心词汇 (30分钟-线下)');
+  await expect(tomorrow.getByText('小学英语核心词汇 (30分钟-线下)', { exact: true }).first()).toBeVisible();
   await expect(tomorrow.locator('.times').first()).toHaveText(/18:30\s*19:00/);
-  await expect(page.locator('.appointment-row[data-aptm-id="5102"] .second-line')).toHaveText('体验资料 (线上)');
+  await expect(page.locator('[data-aptm-id="5102"]').getByText('体验资料 (线上)', { exact: true })).toBeVisible();
 
   // The notice strip holds the student's notices and opens them.
   const slides = page.locator('.notice-strip .slide');
@@ -45,7 +47,7 @@ test('the student signs in and lands on the home with the stand-in\'s counters a
   await page.locator('ion-modal').last().getByRole('button').first().click();
 
   // The shop only says it is not ready.
-  await page.locator('.tile', { hasText: '网上商城' }).click();
+  await page.getByRole('button', { name: '网上商城', exact: true }).click();
   await expect(alertMessage(page)).toHaveText('筹备中。。。');
   await tapAlertButton(page, '确定');
   await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -57,21 +59,21 @@ test('the home without appointments or notices shows the empty picture and no no
   await signedInAs(page, 'student');
   await page.goto('/StudentIndex');
   await expect(page.getByRole('heading', { name: '暂时没有陪练服务信息' })).toBeVisible();
-  await expect(page.locator('.day-divider')).toHaveCount(0);
+  await expect(dayHeadings(page)).toHaveCount(0);
   await expect(page.locator('.notice-strip')).toHaveCount(0);
 });
 
 test('the student runs a review from the home\'s "抗遗忘" tile; the list reads nothing back', async ({ page, standin }) => {
   await signedInAs(page, 'student');
   await page.goto('/StudentIndex');
-  await page.locator('.tile', { hasText: '抗遗忘' }).click();
+  await page.getByRole('button', { name: '抗遗忘', exact: true }).click();
   const list = topModal(page, '21天抗遗忘');
   const rows = list.locator('.forget-row');
   await expect(rows).toHaveCount(2);
   await expect(rows.first()).toHaveClass(/forget-today/);
   await expect(rows.first()).not.toContainText('李小明');
   await rows.filter({ hasText: '17:00' }).getByRole('button', { name: '复习' }).click();
-  const review = page.locator('ion-modal').filter({ has: page.locator('.review-words') }).last();
+  const review = page.locator('ion-modal').filter({ has: page.getByRole('button', { name: '结束复习' }) }).last();
   await expect(review.locator('.word-row')).toHaveCount(10);
   await review.locator('.word-row .word').first().click();
   await review.getByRole('button', { name: '结束复习' }).click();
@@ -96,9 +98,9 @@ test('training records: the tab without a page load, paging past page 1, statist
   await expect(page.locator('.learn-number')).toHaveText('356');
   const rows = page.locator('.record-row');
   await expect(rows).toHaveCount(50);
-  await expect(rows.first().locator('ion-chip')).toHaveCount(0);
-  await expect(rows.nth(1).locator('.chip-lessons')).toHaveText(/软件时长：1/);
-  await expect(rows.nth(1).locator('.chip-gifts')).toHaveText(/赠送：1/);
+  await expect(rows.first().getByText(/软件时长：|赠送：/)).toHaveCount(0);
+  await expect(rows.nth(1).getByText(/软件时长：1/)).toBeVisible();
+  await expect(rows.nth(1).getByText(/赠送：1/)).toBeVisible();
 
   // Scrolling to the end asks for page 2, then a page past the last.
   const scroll = () =>
@@ -114,14 +116,15 @@ test('training records: the tab without a page load, paging past page 1, statist
 
   // History: the recent rows stay until its first page arrives.
   await standin.behave('/record/queryClassRecordByStudent', { mode: 'slow', delayMs: 800, times: 1 });
-  await page.getByRole('tab', { name: '历史' }).or(page.locator('ion-segment-button', { hasText: '历史' })).first().click();
+  // The segment's own element takes the tap, not the tab inside it.
+  await page.getByText('历史', { exact: true }).click();
   await expect(rows).toHaveCount(70);
   await expect(rows).toHaveCount(20);
   const last = (await standin.log('/record/queryClassRecordByStudent')).at(-1)!.body;
   expect(last).toEqual({ studentId: 2001, pageNum: 1, pageSize: 50, searchHistory: 1 });
 
   // The class's word counts, its statistics and its print address.
-  await rows.first().locator('.course').click();
+  await rows.first().getByRole('button', { name: '阅读理解词汇', exact: true }).click();
   await expect(alertMessage(page)).toHaveText('总训练词数：17 个正确：15 个错误：2 个');
   await tapAlertButton(page, '确定');
   await rows.first().getByRole('button', { name: '复习情况统计' }).click();
@@ -132,7 +135,7 @@ test('training records: the tab without a page load, paging past page 1, statist
   await expect(report).toContainText('需复习：12个');
   await report.getByRole('button', { name: '返回' }).click();
   await rows.first().getByRole('button', { name: '打印' }).click();
-  await expect(page.locator('ion-modal').last().locator('.print-address textarea')).toHaveValue(/aptmId=6570$/);
+  await expect(topModal(page, '资料详情打印地址').getByRole('textbox', { name: '打印地址' })).toHaveValue(/aptmId=6570$/);
 });
 
 test('the evaluation: nine items rated, a text written and saved; the page shows what the stand-in stored', async ({ page, request, standin }) => {
@@ -145,20 +148,21 @@ test('the evaluation: nine items rated, a text written and saved; the page shows
   await expect(feedback.locator('.bar-30')).toHaveAttribute('data-value', '0.75');
   await expect(feedback.locator('.rate')).toHaveText('75%');
   await expect(feedback.locator('.progress-row').nth(2)).toContainText('已掌握 0 / 0');
-  await feedback.locator('#figure-rate').click();
-  await expect(page.locator('ion-popover .tip').last()).toHaveText('已掌握/(已掌握+待复习)=完成率');
+  await feedback.getByRole('button', { name: /完成率$/ }).click();
+  await expect(page.getByText('已掌握/(已掌握+待复习)=完成率', { exact: true })).toBeVisible();
   await page.locator('ion-popover').last().evaluate((p) => (p as unknown as { dismiss(): Promise<boolean> }).dismiss());
 
   await feedback.getByRole('button', { name: '填写评价' }).dblclick();
-  await expect(page.locator('ion-modal').filter({ has: page.locator('ion-title', { hasText: '听课感受' }) })).toHaveCount(1);
+  await expect(modalsTitled(page, '听课感受')).toHaveCount(1);
   const form = topModal(page, '听课感受');
   const stars = [5, 4, 3, 5, 5, 4, 3, 5, 2];
-  const fields = ['punctual', 'standard', 'encourage', 'behavior', 'dressing', 'feedback', 'punctualForget', 'pronunciation', 'infectious'];
-  for (let i = 0; i < 9; i += 1) await form.locator(`.star-row[data-field="${fields[i]}"] .star`).nth(stars[i] - 1).click();
+  const items = ['是否准时、足时', '是否标准', '鼓励是否合适', '行为是否得体', '着装是否得体', '反馈是否标准及时', '抗遗忘是否准时', '发音是否标准', '有无带动性和感染力'];
+  for (let i = 0; i < 9; i += 1) await form.getByRole('button', { name: `${items[i]} ${stars[i]}星`, exact: true }).click();
   // Tapping the star a row stands at lowers it by one.
-  await form.locator('.star-row[data-field="infectious"] .star').nth(1).click();
-  await expect(form.locator('.star-row[data-field="infectious"]')).toHaveAttribute('data-value', '1');
-  const text = form.locator('ion-textarea textarea:not(.cloned-input)');
+  await form.getByRole('button', { name: '有无带动性和感染力 2星', exact: true }).click();
+  await expect(form.locator('[data-field="infectious"]')).toHaveAttribute('data-value', '1');
+  // The kit keeps a disabled copy of a focused field.
+  const text = form.getByRole('textbox', { disabled: false });
   await text.fill('  老师 很耐心 ');
   await text.blur();
   await standin.behave('/record/saveStudentPrize', { mode: 'slow', delayMs: 500, times: 1 });
@@ -175,8 +179,8 @@ test('the evaluation: nine items rated, a text written and saved; the page shows
   const stored = ((await (await request.post(`${STANDIN}/__standin/student/state`)).json()) as { saved: Record<string, { content: string }> }).saved['6000'];
   expect(stored.content).toBe('老师 很耐心');
   await feedback.getByRole('button', { name: '填写评价' }).click();
-  await expect(topModal(page, '听课感受').locator('.star-row[data-field="punctual"]')).toHaveAttribute('data-value', '5');
-  await expect(topModal(page, '听课感受').locator('ion-textarea textarea:not(.cloned-input)')).toHaveValue('老师 很耐心');
+  await expect(topModal(page, '听课感受').locator('[data-field="punctual"]')).toHaveAttribute('data-value', '5');
+  await expect(topModal(page, '听课感受').getByRole('textbox', { disabled: false })).toHaveValue('老师 很耐心');
 });
 
 test('a failed evaluation load leaves saving impossible; the route without a class sends nothing', async ({ page, standin }) => {
@@ -191,12 +195,12 @@ test('a failed evaluation load leaves saving impossible; the route without a cla
   // The retry reads the saved evaluation again.
   await feedback.getByRole('button', { name: '重试' }).click();
   await feedback.getByRole('button', { name: '填写评价' }).click();
-  await expect(topModal(page, '听课感受').locator('.star-row[data-field="encourage"]')).toHaveAttribute('data-value', '4');
+  await expect(topModal(page, '听课感受').locator('[data-field="encourage"]')).toHaveAttribute('data-value', '4');
 
   await page.goto('/StudentFeedback');
-  await expect(page.locator('.no-class')).toBeVisible();
+  await expect(page.getByText('没有指定要评价的练习，请从训练记录中打开。')).toBeVisible();
   await page.goto('/StudentFeedback?aptmId=6001');
-  await expect(page.locator('.feedback')).toContainText('同学: 李小明');
+  await expect(page.getByText('同学: 李小明', { exact: true })).toBeVisible();
   const asked = await standin.log('/record/getStudentPrize');
   expect(asked.map((e) => e.query.aptmId)).toEqual(['6001', '6001', '6001']);
 });
