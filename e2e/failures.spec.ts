@@ -6,8 +6,11 @@ const NETWORK_ALERT = '系统检测到网络连接不畅，请切换更佳的网
 const LOAD_FAILED_TEXT = '加载失败，请检查网络后重试';
 
 const modals = (page: Page) => page.locator('ion-modal.modal_controller_class');
-const menuRow = (page: Page, text: string) => page.locator('ion-item', { hasText: text }).first();
+const menuRow = (page: Page, text: string) => page.getByRole('button', { name: text });
 const failedText = (scope: Locator | Page) => scope.getByText(LOAD_FAILED_TEXT);
+/** A day's heading over its appointments. */
+const dayHeadings = (scope: Locator | Page) => scope.getByText(/ 预约信息$/);
+const errorReport = (page: Page) => page.locator('ion-modal').filter({ has: page.getByText('选择你要反馈的问题', { exact: true }) });
 
 /** Lets the page finish what the last reply started, so a rejection it left would have surfaced. */
 async function settle(page: Page): Promise<void> {
@@ -29,7 +32,7 @@ async function openPersonalModal(page: Page, role: Role, centre: string, rowText
   await page.goto(centre);
   await menuRow(page, rowText).click();
   const modal = modals(page).last();
-  await expect(modal.locator('ion-title', { hasText: title })).toBeVisible();
+  await expect(modal.getByText(title, { exact: true })).toBeVisible();
   return modal;
 }
 
@@ -70,11 +73,11 @@ const sends: SendCase[] = [
     reach: async (page) => {
       await signedInAs(page, 'student');
       await page.goto('/personal/MyLessonsInfo');
-      await expect(page.locator('.record-row')).toHaveCount(53);
+      await expect(page.locator('[data-test-id]')).toHaveCount(53);
       // The deletion is sent at once, without a question.
       return () => openSliding(page.locator('ion-item-sliding').nth(1), '删除');
     },
-    after: async (page) => expect(page.locator('.record-row')).toHaveCount(53),
+    after: async (page) => expect(page.locator('[data-test-id]')).toHaveCount(53),
   },
   {
     name: 'the grammar page\'s 退出',
@@ -98,7 +101,7 @@ const sends: SendCase[] = [
     reach: async (page) => {
       await signedInAs(page, 'tutor');
       await page.goto('/TeacherPersonalIndex');
-      await page.locator('.menu-row', { hasText: '陪练服务练习' }).click();
+      await page.getByRole('button', { name: '陪练服务练习', exact: true }).click();
       const sheet = page.locator('ion-action-sheet');
       return () => sheet.getByRole('button', { name: '体验课词库', exact: true }).click();
     },
@@ -134,7 +137,7 @@ async function openErrorReport(page: Page, request: import('@playwright/test').A
   await nine.getByRole('button', { name: '继续练习' }).click();
   const row = modalWith(page, '单词识记').locator('ion-item-sliding').filter({ has: page.locator(`[data-word="${words[0]}"]`) });
   await openSliding(row, '报错');
-  const report = page.locator('ion-modal.common_center_modal_class');
+  const report = errorReport(page);
   await expect(report.getByText('选择你要反馈的问题')).toBeVisible();
   return report;
 }
@@ -203,7 +206,7 @@ test('the commission problem report answered with success alone toasts "提交�
   await form.getByText('抗遗忘有误').click();
   await standin.behave('/commissionproblem/saveCommissionProblem', { mode: 'bare', times: 1 });
   await form.getByRole('button', { name: '提交' }).click();
-  await expect(page.locator('ion-toast').last()).toHaveText('提交成功');
+  await expect(page.getByRole('status').getByText('提交成功', { exact: true })).toBeVisible();
   await expect(modals(page)).toHaveCount(1);
 });
 
@@ -220,10 +223,10 @@ test('adding a word to the word book answered with success alone shows no empty 
   await page.locator('ion-modal').filter({ hasText: '资料选择' }).getByRole('button', { name: '阅读' }).click();
   await page.locator('.reading-row').first().click();
   const body = page.locator('ion-modal').filter({ has: page.locator('.reading-article') }).last().locator('.reading-article');
-  await expect(body.locator('.article-title')).toHaveText('A Rainy Saturday');
+  await expect(body.getByText('A Rainy Saturday', { exact: true })).toBeVisible();
   await standin.behave('/readingVocabulary/addReadingWordToPersonal', { mode: 'bare', times: 1 });
-  await body.locator('.word', { hasText: /^window$/ }).click();
-  await page.locator('ion-popover').getByRole('button', { name: /加入生词本/ }).click();
+  await body.getByText('window', { exact: true }).click();
+  await page.getByRole('button', { name: /加入生词本/ }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
   await expect.poll(async () => (await standin.log('/readingVocabulary/addReadingWordToPersonal')).length).toBe(1);
   await settle(page);
@@ -260,7 +263,7 @@ const loads: LoadCase[] = [
     again: 'retry',
     real: async (s) => {
       await expect(s.locator('.counter[data-label="累积"] .counter-value')).toHaveText(/^\d+$/);
-      await expect(s.locator('.day-divider').first()).toBeVisible();
+      await expect(dayHeadings(s).first()).toBeVisible();
     },
   },
   {
@@ -271,7 +274,7 @@ const loads: LoadCase[] = [
     open: goto('/StudentIndex'),
     notShown: (s) => s.getByText('暂时没有陪练服务信息'),
     again: 'pull',
-    real: async (s) => expect(s.locator('.day-divider').first()).toBeVisible(),
+    real: async (s) => expect(dayHeadings(s).first()).toBeVisible(),
   },
   {
     name: 'the student home\'s notice strip',
@@ -328,7 +331,7 @@ const loads: LoadCase[] = [
     path: '/student/studentRanking',
     fault: { mode: 'omit', fields: ['rankingList', 'myRank', 'myKPI'] },
     open: goto('/StudentRanking'),
-    notShown: (s) => s.locator('.own-line'),
+    notShown: (s) => s.getByText(/^您的绩效值为：/),
     again: 'retry',
     real: async (s) => expect(s.locator('.ranking-row').first()).toBeVisible(),
   },
@@ -338,9 +341,9 @@ const loads: LoadCase[] = [
     path: '/user/queryTeacherBaseInfo',
     fault: { mode: 'fail' },
     open: goto('/TeacherPersonalIndex'),
-    notShown: (s) => s.locator('.menu-row', { hasText: '陪练服务练习' }),
+    notShown: (s) => s.getByRole('listitem').filter({ hasText: '陪练服务练习' }),
     again: 'retry',
-    real: async (s) => expect(s.locator('.menu-row', { hasText: '陪练服务练习' })).toBeVisible(),
+    real: async (s) => expect(s.getByRole('button', { name: '陪练服务练习', exact: true })).toBeVisible(),
   },
   {
     name: 'the merged home given a reply without its appointments',
@@ -370,7 +373,7 @@ const loads: LoadCase[] = [
     open: async (page) => {
       await page.goto('/PersonalClassRecord');
       await page.locator('.record-row[data-aptm-id="6000"]').getByRole('button', { name: '评价' }).click();
-      return modals(page).filter({ has: page.locator('ion-title', { hasText: '练习情况评价' }) });
+      return modals(page).filter({ has: page.getByText('练习情况评价', { exact: true }) });
     },
     notShown: (s) => s.locator('.rate'),
     again: 'retry',
@@ -418,7 +421,7 @@ test('the student home says it is loading while its first reply is on its way, n
 test('a class\'s word counts given a reply without them say the load failed; tapped again they show', async ({ page, standin }) => {
   await signedInAs(page, 'student');
   await page.goto('/PersonalClassRecord');
-  const course = page.locator('.record-row').first().locator('.course');
+  const course = page.locator('.record-row').first().getByRole('button', { name: '小学英语核心词汇', exact: true });
   await standin.behave('/record/getClassRecord', { mode: 'omit', fields: ['data'], times: 1 });
   await course.click();
   await expect(alertMessage(page)).toHaveText(LOAD_FAILED_TEXT);
@@ -436,7 +439,7 @@ test('a sign-in the server no longer takes shows its refusal once, though severa
   await expect.poll(async () => (await standin.log('/student/personalClassRecord2')).length).toBe(1);
   await expect.poll(async () => (await standin.log('/record/queryClassRecordByStudent')).length).toBe(1);
   await settle(page);
-  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
   await tapAlertButton(page, '确定');
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });

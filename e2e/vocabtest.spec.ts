@@ -1,11 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, signedInAs, alertMessage, tapAlertButton, collectNativeAlerts, STANDIN, type StandinClient } from './support';
 import { testWords } from '../standin/fixtures/vocabTest';
-import type { TestResult } from '../src/lesson/vocabtest/types';
+import type { TestResult, TestWord } from '../src/lesson/vocabtest/types';
 import type { Upload } from '../standin/routes/vocabTest';
 
-const testModal = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('.start-title, .test-view') });
-const reportModal = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('ion-title', { hasText: '词汇量检测结果' }) });
+const testModal = (page: Page) =>
+  page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: '词汇量测试', exact: true }).or(page.getByText('停留时间超过10秒，建议选择不认识。')) });
+const reportModal = (page: Page) => page.locator('ion-modal').filter({ has: page.getByText('词汇量检测结果', { exact: true }) });
+
+/** Option `n` (1 to 5) of word `i`, found by its meaning: the kit's button, which carries the marks. */
+const option = (scope: Locator, i: number, n: number) => scope.getByText(testWords[i][`option${n}` as keyof TestWord] as string, { exact: true });
 
 /** The tutor starts 李小明's class and taps the hub's vocabulary-test tile. */
 async function testFromHub(page: Page): Promise<Locator> {
@@ -23,11 +27,11 @@ async function testFromHub(page: Page): Promise<Locator> {
 /** Answers word `i` wrongly, then waits for the pause (unless the test ended). */
 async function answerWrong(modal: Locator, i: number, last = false): Promise<void> {
   const view = modal.locator(`.test-view[data-index="${i}"]`);
-  await expect(view.locator('.test-word')).toHaveText(testWords[i].word);
+  await expect(view.getByText(testWords[i].word, { exact: true })).toBeVisible();
   const wrong = (testWords[i].answer % 5) + 1;
-  await view.locator(`.option[data-option="${wrong}"]`).click();
-  await expect(view.locator(`.option[data-option="${wrong}"]`)).toHaveClass(/wrong/);
-  await expect(view.locator(`.option[data-option="${testWords[i].answer}"]`)).toHaveClass(/right/);
+  await option(view, i, wrong).click();
+  await expect(option(view, i, wrong)).toHaveClass(/wrong/);
+  await expect(option(view, i, testWords[i].answer)).toHaveClass(/right/);
   if (!last) await expect(modal.locator(`.test-view[data-index="${i + 1}"]`)).toBeVisible();
 }
 
@@ -40,12 +44,12 @@ test('from the class hub a test stops on five wrong in a row, saves and shows th
   // The double tap created one test only.
   const created = await standin.log('/vocabulary/createVocabularyTest');
   expect(created.map((e) => e.query.userId)).toEqual(['2001']);
-  await expect(modal.locator('.start-button')).toBeEnabled();
-  await modal.locator('.start-button').click();
+  await expect(modal.getByRole('button', { name: '开始' })).toBeEnabled();
+  await modal.getByRole('button', { name: '开始' }).click();
 
   // One right answer first, so the report has a figure above zero.
   const first = modal.locator('.test-view[data-index="0"]');
-  await first.locator(`.option[data-option="${testWords[0].answer}"]`).click();
+  await option(first, 0, testWords[0].answer).click();
   await expect(first.locator('.option.right')).toHaveCount(1);
   await expect(first.locator('.option.wrong')).toHaveCount(0);
   for (let i = 1; i <= 5; i++) await answerWrong(modal, i, i === 5);
@@ -63,8 +67,8 @@ test('from the class hub a test stops on five wrong in a row, saves and shows th
   expect(sent).toMatchObject({ userId: 2001, correct: 1, wrong: 5, remark: '连续错误5次' });
   expect(String(sent.testId)).toBe((await standin.log('/vocabulary/queryTestResultDetail'))[0].query.testId);
   expect(sent.details.map((d) => [d.word, d.myAnswer])).toEqual(testWords.slice(0, 6).map((w, i) => [w.word, i === 0 ? w.answer : (w.answer % 5) + 1]));
-  await expect(report.locator('.user-line').first()).toHaveText('姓名：李小明');
-  await expect(report.locator('.ability')).toHaveText('小学水平');
+  await expect(report.getByText('姓名：李小明', { exact: true })).toBeVisible();
+  await expect(report.getByText('小学水平', { exact: true })).toBeVisible();
   await expect(report.locator('.text-evaluation')).toContainText('连续错误5次');
   const bar = await report.locator('.bar').evaluate((el) => [el.getBoundingClientRect().height, window.innerWidth]);
   expect(bar[0]).toBeCloseTo((300 * 21.9) / 3500 * bar[1] / 100, 0);
@@ -77,11 +81,12 @@ test('a failed save keeps the answers and saves them on the retry', async ({ pag
   await standin.knob('vocabTest.words', 2);
   const native = collectNativeAlerts(page);
   const modal = await testFromHub(page);
-  await modal.locator('.start-button').click();
+  await modal.getByRole('button', { name: '开始' }).click();
   await answerWrong(modal, 0);
   await modal.locator('.test-view[data-index="1"]').getByRole('button', { name: '不认识' }).click();
-  await expect(modal.locator('.test-view .unknown')).toHaveClass(/wrong/);
-  await expect(modal.locator('.test-view .unknown')).toHaveCSS('color', 'rgb(206, 56, 75)');
+  const unknown = modal.getByText('不认识', { exact: true });
+  await expect(unknown).toHaveClass(/wrong/);
+  await expect(unknown).toHaveCSS('color', 'rgb(206, 56, 75)');
   await expect(alertMessage(page)).toHaveText('测试结束。');
   await standin.behave('/vocabulary/saveTestResult', { mode: 'fail', times: 1 });
   await tapAlertButton(page, '确定');
@@ -99,8 +104,8 @@ test('a failed save keeps the answers and saves them on the retry', async ({ pag
 test('an empty word list disables "开始"; closing the test sends nothing', async ({ page, standin }) => {
   await standin.knob('vocabTest.words', 0);
   const modal = await testFromHub(page);
-  await expect(modal.locator('.start-empty')).toBeVisible();
-  await expect(modal.locator('.start-button')).toHaveAttribute('disabled', '');
+  await expect(modal.getByText('暂时没有可测试的单词，请稍后再试。')).toBeVisible();
+  await expect(modal.getByRole('button', { name: '开始' })).toHaveAttribute('disabled', '');
   await modal.getByRole('button', { name: '关闭' }).click();
   await expect(testModal(page)).toHaveCount(0);
   expect(await saves(standin)).toEqual([]);
@@ -109,8 +114,8 @@ test('an empty word list disables "开始"; closing the test sends nothing', asy
 test('the records page keeps every test through a scroll to its end, opens a report and deletes a test at once', async ({ page, standin }) => {
   await signedInAs(page, 'student');
   await page.goto('/personal/MyLessonsInfo');
-  await expect(page.locator('ion-title')).toHaveText('我的词汇量测试--李小明');
-  const rows = page.locator('.record-row');
+  await expect(page.getByText('我的词汇量测试--李小明', { exact: true })).toBeVisible();
+  const rows = page.locator('[data-test-id]');
   const all = Array.from({ length: 53 }, (_, i) => 70001 + i);
   const shown = () => rows.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-test-id'))));
   await expect(rows).toHaveCount(53);
@@ -128,7 +133,7 @@ test('the records page keeps every test through a scroll to its end, opens a rep
   await sliding.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
   await sliding.getByRole('button', { name: '删除' }).click();
   await expect(page.locator(`[data-test-id="${second}"]`)).toHaveCount(0);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   const [del] = await standin.log('/vocabulary/deleteMyTest');
   expect(del.query).toEqual({ testId: second, userId: '2001' });
   expect(await shown()).toEqual(all.filter((id) => id !== all[1]));
@@ -143,7 +148,7 @@ test('the report of a refused load says so instead of figures, and loads again o
   await signedInAs(page, 'student');
   await standin.behave('/vocabulary/queryTestResultDetail', { mode: 'refuse', message: '查询失败', times: 1 });
   await page.goto('/personal/MyLessonsInfo');
-  await page.locator('.record-row').first().click();
+  await page.locator('[data-test-id]').first().click();
   await tapAlertButton(page, '确定');
   const report = reportModal(page);
   await expect(report.getByRole('status').filter({ hasText: '加载失败' })).toBeVisible();
@@ -169,17 +174,17 @@ test('"详解" shows the dictionary frame for the word; "报错" uploads two pic
 
   await option('详解');
   const detail = modalWith(page, '单词详解');
-  const frame = detail.locator('iframe.dictionary-frame');
+  const frame = detail.getByTitle('单词详解', { exact: true });
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
   const src = new URL((await frame.getAttribute('src'))!);
   expect([src.origin + src.pathname, src.searchParams.get('q'), src.searchParams.get('keyfrom')]).toEqual([`${STANDIN}/dictionary.html`, words[0], 'tutor.app']);
-  await expect(page.frameLocator('iframe.dictionary-frame').locator('#word')).toHaveText(words[0]);
-  await expect(page.frameLocator('iframe.dictionary-frame').locator('body')).toHaveAttribute('data-parent-reachable', 'false');
+  await expect(frame.contentFrame().locator('#word')).toHaveText(words[0]);
+  await expect(frame.contentFrame().locator('body')).toHaveAttribute('data-parent-reachable', 'false');
   await detail.getByRole('button', { name: '返回' }).click();
   await expect(detail).toHaveCount(0);
 
   await option('报错');
-  const report = page.locator('ion-modal.common_center_modal_class');
+  const report = page.locator('ion-modal').filter({ has: page.getByText('选择你要反馈的问题', { exact: true }) });
   await expect(report.getByText('选择你要反馈的问题')).toBeVisible();
   await report.getByRole('button', { name: '提交' }).click();
   await expect(alertMessage(page)).toHaveText('请选择你要反馈的问题');
@@ -192,7 +197,7 @@ test('"详解" shows the dictionary frame for the word; "报错" uploads two pic
   };
   const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="600"><script>parent.alert(1)</script><rect width="1200" height="600" fill="#e33"/></svg>';
   await choose({ name: 'note.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
-  await expect(page.locator('ion-toast').last().locator('.toast-message')).toHaveText('请上传图片文件!');
+  await expect(page.getByRole('status').filter({ hasText: '请上传图片文件!' })).toBeVisible();
   await choose({ name: 'scribble.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) });
   await expect(report.locator('.picture')).toHaveCount(1);
   const png = await page.evaluate(async () => {
@@ -213,8 +218,8 @@ test('"详解" shows the dictionary frame for the word; "报错" uploads two pic
   expect(uploads.every((u) => /^\d+$/.test(u.fields.dataTimestamp) && u.token === 'seed-token-1001')).toBe(true);
 
   await report.getByRole('button', { name: '释义错误' }).click();
-  await report.locator('textarea').fill('释义不完整');
-  await expect(report.locator('.remark-count')).toHaveText('5/100');
+  await report.getByPlaceholder('请输入备注').fill('释义不完整');
+  await expect(report.getByText('5/100', { exact: true })).toBeVisible();
   await report.getByRole('button', { name: '提交' }).dblclick();
   await expect(alertMessage(page)).toHaveText('提交成功，谢谢您的反馈！');
   await expect(report).toHaveCount(0);
