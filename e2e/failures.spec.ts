@@ -102,11 +102,11 @@ const sends: SendCase[] = [
       await signedInAs(page, 'tutor');
       await page.goto('/TeacherPersonalIndex');
       await page.getByRole('button', { name: '陪练服务练习', exact: true }).click();
-      const sheet = page.locator('ion-action-sheet');
+      const sheet = page.getByRole('dialog', { name: '选择词库', exact: true });
       return () => sheet.getByRole('button', { name: '体验课词库', exact: true }).click();
     },
     after: async (page) => {
-      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      await expect(page.getByRole('dialog', { name: '选择词库', exact: true })).toHaveCount(0);
       await expect(modals(page)).toHaveCount(0);
     },
   },
@@ -372,7 +372,7 @@ const loads: LoadCase[] = [
     fault: { mode: 'omit', fields: ['data'] },
     open: async (page) => {
       await page.goto('/PersonalClassRecord');
-      await page.locator('.record-row[data-aptm-id="6000"]').getByRole('button', { name: '评价' }).click();
+      await page.locator('[data-aptm-id="6000"]').getByRole('button', { name: '评价' }).click();
       return modals(page).filter({ has: page.getByText('练习情况评价', { exact: true }) });
     },
     notShown: (s) => s.locator('.rate'),

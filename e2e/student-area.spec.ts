@@ -137,7 +137,7 @@ test('the registration form loads, saves two changed fields and shows them when 
 
   await page.getByLabel('就读学校').fill('第二实验小学');
   await formRow(page, /^试课渠道/).click();
-  const sheet = page.locator('ion-action-sheet');
+  const sheet = page.getByRole('dialog', { name: '试课渠道', exact: true });
   await expect(sheet.getByRole('button')).toHaveText(['招生信息', '朋友推荐', '用户转介绍', '其他', '关闭']);
   await sheet.getByRole('button', { name: '其他' }).click();
   await expect(formRow(page, '试课渠道 其他')).toBeVisible();
@@ -146,12 +146,12 @@ test('the registration form loads, saves two changed fields and shows them when 
   await expect(page.locator('.col-year ion-picker-column-option').first()).toHaveText('1990');
   await expect(page.locator('.col-year ion-picker-column-option').last()).toHaveText('2030');
   await expect(page.locator('.col-month ion-picker-column-option')).toHaveText(['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月']);
-  await page.locator('.col-year ion-picker-column-option', { hasText: '2011' }).click();
+  await page.getByRole('button', { name: '2011', exact: true }).click();
   // The channel sheet may still be leaving with its own "关闭".
   await page.locator('.birthday-picker').getByRole('button', { name: '关闭', exact: true }).click();
   await expect(formRow(page, '出生年月 2013 05 20')).toBeVisible();
   await formRow(page, /^出生年月/).click();
-  await page.locator('.col-year ion-picker-column-option', { hasText: '2011' }).click();
+  await page.getByRole('button', { name: '2011', exact: true }).click();
   await expect(page.locator('.col-year ion-picker-column-option.option-active')).toHaveText('2011');
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(formRow(page, '出生年月 2011 05 20')).toBeVisible();
@@ -197,7 +197,7 @@ test('practice progress lists the courses; a course\'s words play and show their
   await expect(courses.nth(1).getByText('完成度： 0 / 180', { exact: true })).toBeVisible();
   await courses.first().getByRole('button', { name: '复习' }).dblclick();
   const words = modalTitled(page, '复习');
-  const rows = words.locator('.course-word');
+  const rows = words.locator('[data-word]');
   await expect(rows).toHaveCount(50);
   await expect(page.locator('ion-modal')).toHaveCount(1);
   await rows.first().click();

@@ -74,7 +74,7 @@ test('the student runs a review from the home\'s "抗遗忘" tile; the list read
   await expect(rows.first()).not.toContainText('李小明');
   await rows.filter({ hasText: '17:00' }).getByRole('button', { name: '复习' }).click();
   const review = page.locator('ion-modal').filter({ has: page.getByRole('button', { name: '结束复习' }) }).last();
-  await expect(review.locator('.word-row')).toHaveCount(10);
+  await expect(review.locator('[data-word]')).toHaveCount(10);
   await review.locator('.word-row .word').first().click();
   await review.getByRole('button', { name: '结束复习' }).click();
   await tapAlertButton(page, '确定');
@@ -141,7 +141,7 @@ test('training records: the tab without a page load, paging past page 1, statist
 test('the evaluation: nine items rated, a text written and saved; the page shows what the stand-in stored', async ({ page, request, standin }) => {
   await signedInAs(page, 'student');
   await page.goto('/PersonalClassRecord');
-  const row = page.locator('.record-row[data-aptm-id="6000"]');
+  const row = page.locator('[data-aptm-id="6000"]');
   await row.getByRole('button', { name: '评价' }).click();
   const feedback = topModal(page, '练习情况评价');
   await expect(feedback).toContainText('同学: 李小明');
@@ -187,7 +187,7 @@ test('a failed evaluation load leaves saving impossible; the route without a cla
   await signedInAs(page, 'student');
   await page.goto('/PersonalClassRecord');
   await standin.behave('/record/getStudentPrize', { mode: 'fail', times: 1 });
-  await page.locator('.record-row[data-aptm-id="6001"]').getByRole('button', { name: '评价' }).click();
+  await page.locator('[data-aptm-id="6001"]').getByRole('button', { name: '评价' }).click();
   const feedback = topModal(page, '练习情况评价');
   await expect(feedback.getByRole('status').filter({ hasText: '加载失败，请检查网络后重试' })).toBeVisible();
   await expect(feedback.getByRole('button', { name: '填写评价' })).toHaveCount(0);
