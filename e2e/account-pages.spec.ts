@@ -4,14 +4,17 @@ import { roleAccount } from '../standin/fixtures/users';
 import { REGISTER_SMS_CODE, RESET_SMS_CODE } from '../standin/routes/account';
 
 async function pickType(page: Page, label: string): Promise<void> {
+  // The select's own button lies under its label, which takes the tap.
   await page.locator('ion-select').click();
-  await page.locator('ion-popover').getByRole('radio', { name: label }).click();
+  await page.getByRole('radio', { name: label }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
-/** A text field by its placeholder; the kit may show a disabled copy of a focused field beside it. */
-const field = (scope: Locator, placeholder: string) => scope.locator(`input[placeholder="${placeholder}"]:not(.cloned-input)`);
-const reg = (page: Page, placeholder: string) => field(page.locator('.register-page'), placeholder);
+/** A text field by its placeholder; the kit may show a disabled copy of a focused field after it. */
+const field = (scope: Page | Locator, placeholder: string) => scope.getByPlaceholder(placeholder, { exact: true }).first();
+const reg = field;
+/** "获取验证码", or the seconds left until it may be asked again. */
+const codeButton = (scope: Page | Locator) => scope.getByText(/^获取/);
 
 test('a new student registers with an SMS code and lands on the student home', async ({ page, standin }) => {
   await page.goto('/Login');
@@ -32,7 +35,7 @@ test('a new student registers with an SMS code and lands on the student home', a
 
   await reg(page, '请输入姓名').fill(' 小红 ');
   await reg(page, '请输入手机号').fill('1380000001');
-  const code = page.locator('.code-button');
+  const code = codeButton(page);
   await code.click();
   await expect(alertMessage(page)).toHaveText('手机号码格式错误！');
   await tapAlertButton(page, '确定');
@@ -71,7 +74,7 @@ test('a tutor registering someone is recorded as the tutor and ends signed in as
   await pickType(page, '用户');
   await reg(page, '请输入姓名').fill('小刚');
   await reg(page, '请输入手机号').fill('13800000066');
-  await page.locator('.code-button').click();
+  await codeButton(page).click();
   await tapAlertButton(page, '确定');
   await reg(page, '请输入密码').fill('secret1');
   await reg(page, '请输入验证码').fill(REGISTER_SMS_CODE);
@@ -92,7 +95,7 @@ test('a forgotten password is reset through the SMS code and the new one signs i
   const modal = page.locator('ion-modal');
   await expect(modal.locator('ion-title')).toHaveText('忘记密码');
   const phone = field(modal, '请输入手机号码');
-  const code = modal.locator('.code-button');
+  const code = codeButton(modal);
   await phone.fill('12800000001');
   await code.click();
   await expect(alertMessage(page)).toHaveText('手机号码格式错误！');

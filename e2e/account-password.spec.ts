@@ -3,8 +3,9 @@ import { test, expect, alertMessage, tapAlertButton, signedInAs } from './suppor
 import { roleAccount } from '../standin/fixtures/users';
 
 // The password change and "检查更新" as the student's personal page opens them.
-const field = (scope: Locator, placeholder: string) => scope.locator(`input[placeholder="${placeholder}"]:not(.cloned-input)`);
-const menuRow = (page: Page, label: string) => page.locator('ion-item').filter({ has: page.locator('ion-label', { hasText: label }) });
+// While a field has the focus the kit keeps a copy of its input after it: the first is the field.
+const field = (scope: Page | Locator, placeholder: string) => scope.getByPlaceholder(placeholder, { exact: true }).first();
+const menuRow = (page: Page, label: string) => page.getByRole('button', { name: label });
 
 async function openPasswordModal(page: Page): Promise<Locator> {
   await page.goto('/StudentPersonalIndex');
@@ -20,9 +21,9 @@ test('a password change checks its fields, then signs out onto the sign-in page'
   // Signed in through the sign-in page with "记住密码", which the change must leave alone.
   await page.goto('/Login');
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
-  await expect(field(page.locator('.login-page'), '请输入账号或手机号码')).toHaveValue('');
-  await field(page.locator('.login-page'), '请输入账号或手机号码').fill('student01');
-  await field(page.locator('.login-page'), '请输入密码').fill(a.password);
+  await expect(field(page, '请输入账号或手机号码')).toHaveValue('');
+  await field(page, '请输入账号或手机号码').fill('student01');
+  await field(page, '请输入密码').fill(a.password);
   await page.getByRole('checkbox', { name: '记住密码' }).click();
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
@@ -59,8 +60,8 @@ test('a password change checks its fields, then signs out onto the sign-in page'
   await page.waitForURL((u) => u.pathname === '/Login');
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible({ timeout: 30_000 });
   await expect(page.locator('.loginTopbg')).toHaveAttribute('style', /login_top\.jpg/);
-  await expect(field(page.locator('.login-page'), '请输入账号或手机号码')).toHaveValue('STUDENT01');
-  await expect(field(page.locator('.login-page'), '请输入密码')).toHaveValue(a.password);
+  await expect(field(page, '请输入账号或手机号码')).toHaveValue('STUDENT01');
+  await expect(field(page, '请输入密码')).toHaveValue(a.password);
   const [, sent] = await standin.log('/modifyPassword');
   expect(sent.headers.authorization).toMatch(/^token-/);
   expect(sent.body).toEqual({ password: a.password, newPassword: 'abcdef', repPassword: 'abcdef' });
@@ -76,7 +77,7 @@ test('"检查更新" answers an up-to-date app and offers a skipped version agai
   await page.goto('/StudentPersonalIndex');
   const check = menuRow(page, '检查更新');
   await check.click();
-  await expect(page.locator('ion-alert').getByRole('heading', { name: '提示', exact: true })).toBeVisible();
+  await expect(page.getByRole('alertdialog').getByRole('heading', { name: '提示', exact: true })).toBeVisible();
   await expect(alertMessage(page)).toHaveText('当前已经是最新版本9.8.4');
   await tapAlertButton(page, '确定');
 

@@ -17,6 +17,7 @@ async function fill(page: Page, account: string, password: string): Promise<void
 
 const agree = (page: Page) => page.getByRole('checkbox', { name: '同意协议' }).click();
 const submit = (page: Page) => page.getByRole('button', { name: '登录', exact: true }).click();
+const institutionSheet = (page: Page) => page.getByRole('dialog', { name: '选择机构' });
 
 for (const [role, home] of [
   ['tutor', '/TeacherIndex'],
@@ -158,7 +159,7 @@ test('an account in several institutions picks one in "选择机构" and signs i
   await fill(page, MULTI_PHONE, 'Multi#2026');
   await agree(page);
   await submit(page);
-  const sheet = page.locator('ion-action-sheet');
+  const sheet = institutionSheet(page);
   await expect(sheet.getByText('选择机构', { exact: true })).toBeVisible();
   await expect(sheet.getByRole('button')).toHaveText(['multi01 | 陈老师 | 星光英语学校', 'multi02 | 陈老师 | 晨读教育', '取消']);
   await sheet.getByRole('button', { name: 'multi02 | 陈老师 | 晨读教育' }).click();
@@ -175,7 +176,7 @@ test('institution names from the server are shown as text', async ({ page, stand
   await fill(page, MULTI_PHONE, 'Multi#2026');
   await agree(page);
   await submit(page);
-  const sheet = page.locator('ion-action-sheet');
+  const sheet = institutionSheet(page);
   await expect(sheet.getByRole('button').nth(1)).toHaveText('multi02 | 陈老师 | <img src=x onerror="window.__hit=1"><b>晨读</b>');
   await expect(sheet.locator('img, b')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
@@ -186,7 +187,7 @@ test('"取消" on the institution sheet empties the account and signs in nobody'
   await fill(page, MULTI_PHONE, 'Multi#2026');
   await agree(page);
   await submit(page);
-  await page.locator('ion-action-sheet').getByRole('button', { name: '取消' }).click();
+  await institutionSheet(page).getByRole('button', { name: '取消' }).click();
   await expect(page.getByPlaceholder('请输入账号或手机号码')).toHaveValue('');
   expect(await standin.log('/appLogin')).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
@@ -260,7 +261,7 @@ test('the brand is fetched on entry and drawn on the banner and background', asy
   expect(lookups[0].body).toEqual({ params: { hostname: '127.0.0.1' } });
   expect(lookups[0].headers).toMatchObject({ accept: 'application/json, text/plain, */*', authorization: '', 'content-type': 'application/json' });
   await expect(page).toHaveTitle('塔维罗英语');
-  await expect(page.locator('.login-footer')).toHaveText('版本 9.8.4-dis');
+  await expect(page.getByText(/^版本 /)).toHaveText('版本 9.8.4-dis');
 });
 
 test('a brand request that fails before the code arrives is reported once, by the client', async ({ page, standin }) => {

@@ -27,7 +27,7 @@ for (const mode of ['empty', 'garbled'] as const) {
     await signInAsTutor(page);
     await expect.poll(() => alerts).toEqual([NETWORK_ALERT]);
     // Nothing of the reply leaks into a kit alert, and nothing was stored.
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog', { includeHidden: true })).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
     await expect(page).toHaveURL(/\/Login$/);
 
@@ -66,7 +66,7 @@ test('"注册" loads registration as a new page with the brand, and its way back
   await expect(banner).toHaveCSS('background-image', `url("${oem.OEM_RESOURCES_BASE}${oem.OEM_DETAIL_KEY_RESOURCES}/app/login_top_tavero.jpg")`);
   await expect.poll(async () => (await standin.log()).some((e) => e.path.endsWith('/app/login_top_tavero.jpg'))).toBe(true);
 
-  await page.locator('.register-buttons').getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '返回', exact: true }).click();
   await page.waitForURL((u) => u.pathname === '/Login');
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
 });
@@ -132,7 +132,7 @@ test('an existing installation keeps its remembered sign-in and both flags after
   await seedEarlierStore(page, { user_accountInfo: `${account},${a.password}`, is_remember_psd: true, is_read_agreement: true });
   await openLogin(page);
   await expect(page.getByPlaceholder('请输入账号或手机号码')).toHaveValue(account);
-  await expect(page.locator('.login-form input[type="password"]').first()).toHaveValue(a.password);
+  await expect(page.getByPlaceholder('请输入密码').first()).toHaveValue(a.password);
   await expect(page.getByRole('checkbox', { name: '记住密码' })).toHaveJSProperty('checked', true);
   await expect(page.getByRole('checkbox', { name: '同意协议' })).toHaveJSProperty('checked', true);
 

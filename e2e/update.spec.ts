@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, alertMessage, tapAlertButton } from './support';
 
-const dialog = (page: Page) => page.locator('ion-alert').last();
+const dialog = (page: Page) => page.getByRole('alertdialog').last();
+// Also an alert that is on the page but not shown counts as one left behind.
+const anyDialog = (page: Page) => page.getByRole('alertdialog', { includeHidden: true });
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 async function signOut(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -18,19 +21,19 @@ test('a newer version offers "更新提醒"; "忽略此次更新" silences it un
   await expect(alertMessage(page)).toHaveText('是否更新至新版本？9.9.0');
   await expect(dialog(page).getByRole('button')).toHaveText(['稍后提醒', '忽略此次更新', '立即升级']);
   await tapAlertButton(page, '忽略此次更新');
-  await expect(dialog(page)).toHaveCount(0);
+  await expect(anyDialog(page)).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('STORAGE_VERSION_CODE'))).toBe('990');
 
   await page.reload();
   await expect.poll(async () => (await standin.log('/checkLastVersion')).length).toBe(2);
   await page.waitForTimeout(600);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(anyDialog(page)).toHaveCount(0);
 
   await signOut(page);
   await page.reload();
   await expect(alertMessage(page)).toHaveText('是否更新至新版本？9.9.0');
   await tapAlertButton(page, '稍后提醒');
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(anyDialog(page)).toHaveCount(0);
   // The page is usable after the dialog.
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(alertMessage(page)).toHaveText('请先同意用户协议和隐私政策');
@@ -44,8 +47,8 @@ test('a required version shows "版本更新" with one button, downloads the pac
   await expect(dialog(page).getByRole('button')).toHaveText(['确定']);
   const download = page.waitForEvent('download');
   await tapAlertButton(page, '确定');
-  await expect(page.locator('.native-toast').first()).toHaveText('开始下载安装包...');
-  await expect(page.getByRole('status').filter({ hasText: '下载完成！' })).toBeVisible();
+  await expect(toast(page, '开始下载安装包...')).toHaveText('开始下载安装包...');
+  await expect(toast(page, '下载完成！')).toBeVisible();
   expect((await download).suggestedFilename()).toBe('tavero-9.9.0.apk');
   expect((await standin.log('/download/tavero-9.9.0.apk')).map((e) => e.method)).toEqual(['GET']);
 });
@@ -68,7 +71,7 @@ test('a package address off the server and not https is refused without a reques
   await tapAlertButton(page, '确定');
   await expect(dialog(page).getByRole('heading', { name: '错误提示', exact: true })).toBeVisible();
   await expect(alertMessage(page)).toHaveText('升级文件下载失败！下载地址不可信');
-  await expect(page.locator('.native-toast')).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveCount(0);
   expect(offServer).toEqual([]);
 });
 
@@ -85,5 +88,5 @@ test('an up-to-date app shows nothing at entry', async ({ page, standin }) => {
   await page.goto('/Login');
   await expect.poll(async () => (await standin.log('/checkLastVersion')).length).toBe(1);
   await page.waitForTimeout(600);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(anyDialog(page)).toHaveCount(0);
 });
