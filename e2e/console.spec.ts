@@ -7,6 +7,9 @@ const day = (offset: number) => dayjs().startOf('day').add(offset, 'day').format
 
 const row = (page: Page, aptmId: number) => page.locator(`.appointment-row[data-aptm-id="${aptmId}"]`);
 const hub = (page: Page) => page.locator('ion-modal').filter({ hasText: '资料选择' });
+const topAlert = (page: Page) => page.getByRole('alertdialog').last();
+// Also an alert on the page but not shown counts.
+const alerts = (page: Page) => page.getByRole('alertdialog', { includeHidden: true });
 
 async function openHome(page: Page, standin: StandinClient): Promise<void> {
   await signedInAs(page, 'tutor');
@@ -66,7 +69,7 @@ async function startWordClass(page: Page): Promise<void> {
 
 test('the tutor home lists the sample appointments grouped by day, with their states and buttons', async ({ page, standin }) => {
   await openHome(page, standin);
-  await expect(page.locator('.day-divider')).toHaveText([-2, -1, 0, 1].map((o) => `${day(o)} 预约信息`));
+  await expect(page.getByText(/^\d{4}-\d{2}-\d{2} 预约信息$/)).toHaveText([-2, -1, 0, 1].map((o) => `${day(o)} 预约信息`));
   // Today's later rows come after tomorrow's first one in the reply, yet join today's group.
   const today = page.locator('.day-group').nth(2).locator('.appointment-row');
   await expect(today).toHaveCount(4);
@@ -75,7 +78,7 @@ test('the tutor home lists the sample appointments grouped by day, with their st
   await expect(row(page, 5003)).toContainText('李小明 (60分钟-线上)');
   await expect(row(page, 5003)).toContainText('08:00');
   await expect(row(page, 5006)).toContainText('王子涵 (线上)');
-  await expect(row(page, 5006).locator('.course-line')).toHaveText('体验资料');
+  await expect(row(page, 5006).getByText('体验资料', { exact: true })).toBeVisible();
   await expect(row(page, 5004)).toHaveClass(/ordermemberinfo_classing/);
   await expect(row(page, 5007)).toHaveClass(/ordermemberinfo_timeout/);
 
@@ -87,11 +90,11 @@ test('the tutor home lists the sample appointments grouped by day, with their st
   await expect(row(page, 5004).getByRole('button', { name: '语法打印' })).toBeVisible();
   await expect(row(page, 5005).getByRole('button', { name: '阅读准备' })).toBeVisible();
 
-  await expect(page.locator('.legend')).toHaveText(/未开始\s*进行中\s*已过期/);
+  await expect(page.getByText(/未开始\s*进行中\s*已过期/)).toBeVisible();
   await expect(page.getByText('AI智典')).toBeVisible();
   await expect(page.locator('.slide').first()).toHaveText('寒假课程安排通知');
-  await expect(page.locator('.teacher-card')).toContainText('王老师');
-  await expect(page.locator('.teacher-card')).toContainText('版本：9.8.4-dis');
+  await expect(page.getByText('王老师', { exact: true })).toBeVisible();
+  await expect(page.getByText('版本：9.8.4-dis', { exact: true })).toBeVisible();
 
   const asked = await standin.log('/user/teacherIndex');
   expect(asked).toHaveLength(1);
@@ -110,9 +113,9 @@ test('an empty list shows the empty state and keeps the tiles; without "01.41" n
   await page.goto('/TeacherIndex');
   await expect(page.getByText('暂时没有陪练服务信息')).toBeVisible();
   await expect(page.locator('.slide').first()).toHaveText('寒假课程安排通知');
-  await expect(page.locator('.legend')).toBeVisible();
+  await expect(page.getByText(/未开始\s*进行中\s*已过期/)).toBeVisible();
   await expect(page.locator('.tile-row').first().getByRole('button')).toHaveText(['抗遗忘', '资料', '通知', '练习', '抗遗忘2']);
-  await expect(page.locator('.ai-row')).toHaveCount(0);
+  await expect(page.getByText('AI智典')).toHaveCount(0);
 });
 
 test('pulling the tutor home down loads the page again', async ({ page, standin }) => {
@@ -138,10 +141,10 @@ test('a start tapped twice before the taps\' code has loaded asks once and opens
   await signedInAs(page, 'tutor');
   await page.goto('/TeacherIndex');
   await row(page, 5003).getByRole('button', { name: '开始' }).dblclick();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(alerts(page)).toHaveCount(0);
   release();
   await expect(alertMessage(page)).toContainText('即将开始训练，请确认。');
-  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await expect(alerts(page)).toHaveCount(1);
   await tapAlertButton(page, '确定');
   await expect(hub(page)).toBeVisible();
   await expect(page.locator('ion-modal')).toHaveCount(1);
@@ -173,7 +176,7 @@ test('starting a 60-minute class asks, opens the hub with the channel closed, an
   await expect(message).toContainText('用户姓名：李小明');
   await expect(message).toContainText('资料名称：小学英语核心词汇');
   await expect(message).toContainText('资料剩余60分钟。');
-  await expect(page.locator('ion-alert .alert-title')).toHaveCount(0);
+  await expect(topAlert(page).getByRole('heading')).toHaveCount(0);
   await tapAlertButton(page, '确定');
   await expect(hub(page)).toBeVisible();
 
@@ -214,7 +217,7 @@ test('the class clock goes with the hub however the hub is dismissed', async ({ 
   expect((await clock()).live).toBe(0);
   // Past the class's end: nothing warns, ends or leaves.
   await page.clock.runFor(5000);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(alerts(page)).toHaveCount(0);
   const after = await clock();
   expect(after.live).toBe(0);
   expect(after.warnedAt).toBeUndefined();
@@ -227,7 +230,7 @@ test('with 3 s left the class ends on the tutor home after "练习结束"', asyn
   await standin.knob('console.remainingTime', 3);
   await startWordClass(page);
   await expect(alertMessage(page)).toHaveText('练习结束', { timeout: 8000 });
-  await expect(page.locator('ion-alert .alert-title').last()).toHaveText('提示信息');
+  await expect(topAlert(page).getByRole('heading')).toHaveText('提示信息');
   const loads = (await standin.log('/user/teacherIndex')).length;
   await tapAlertButton(page, '确定');
   await page.waitForURL('**/TeacherIndex');
@@ -252,12 +255,12 @@ test('a trial class offers "选择资料"; cancelling opens no hub, a chosen cou
   await row(page, 5006).getByRole('button', { name: '开始' }).click();
   await expect(alertMessage(page)).toContainText('资料名称：体验资料');
   await tapAlertButton(page, '确定');
-  const sheet = page.locator('ion-action-sheet');
+  const sheet = page.getByRole('dialog', { name: '选择资料' });
   await expect(sheet.getByText('选择资料', { exact: true })).toBeVisible();
   await expect(sheet.getByRole('button')).toHaveText(['体验课词库', '体验课词库（语音一）', '体验课词库（语音二）', '取消']);
   const loads = (await standin.log('/user/teacherIndex')).length;
   await sheet.getByRole('button', { name: '取消' }).click();
-  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: '选择资料', includeHidden: true })).toHaveCount(0);
 
   // Begun once: the second start shows only the remaining minutes. By then the page has done
   // all the cancel could have led to: no hub, no course change, no reload.
@@ -266,7 +269,7 @@ test('a trial class offers "选择资料"; cancelling opens no hub, a chosen cou
   await expect(hub(page)).toHaveCount(0);
   expect(await standin.log('/course/changeCourse')).toHaveLength(0);
   expect(await standin.log('/user/teacherIndex')).toHaveLength(loads);
-  await expect(page.locator('ion-alert').last().getByRole('button')).toHaveText(['确定']);
+  await expect(topAlert(page).getByRole('button')).toHaveText(['确定']);
   await tapAlertButton(page, '确定');
   await sheet.getByRole('button', { name: '体验课词库（语音一）' }).click();
   await expect(hub(page)).toBeVisible();
@@ -300,8 +303,8 @@ test('ending an appointment removes its end button; a failed end leaves it', asy
 
 test('a notice of the strip opens its page and is marked read on the server', async ({ page, standin }) => {
   await openHome(page, standin);
-  await page.locator('.slide', { hasText: '系统升级公告' }).click();
+  await page.getByText('系统升级公告', { exact: true }).click();
   const notice = page.locator('ion-modal').filter({ hasText: '详情' });
-  await expect(notice.locator('.notice-content')).toContainText('系统升级维护');
+  await expect(notice).toContainText('系统升级维护');
   expect((await standin.log('/message/saveReadingRecord')).map((e) => e.query.messageId)).toEqual(['502']);
 });

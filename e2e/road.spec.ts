@@ -32,7 +32,7 @@ test('the whole road of a word lesson, from signing in to the review plan and th
   const pre = modalWith(page, '训前检测');
   await expect(pre.locator('.word-row').nth(20)).toBeVisible();
   for (let i = 0; i < 13; i += 1) await pre.locator('.word-row').nth(i).getByRole('button', { name: '不认识' }).click();
-  await expect(pre.locator('.count b')).toHaveText('13');
+  await expect(pre.getByText(/已选\d+个/)).toHaveText('已选13个');
   await pre.getByRole('button', { name: '开始识记' }).click();
 
   // Thirteen words make groups of 5, 5 and 3.
@@ -66,11 +66,11 @@ test('the whole road of a word lesson, from signing in to the review plan and th
   await expect(rows).toHaveCount(13);
   const words = (await rows.locator('.word').allTextContents()).map((w) => w.trim());
   for (let i = 0; i < 13; i += 1) await rows.nth(i).getByRole('button', { name: i < 10 ? '正确' : '错误' }).click();
-  await expect(after.locator('.counts')).toHaveText(/正确10, 错误3/);
+  await expect(after.getByText(/正确\d+, 错误\d+/)).toHaveText(/正确10, 错误3/);
   await after.getByRole('button', { name: '确认提交' }).click();
   await expect(alertMessage(page)).toHaveText('正确：10, 错误：3');
   await tapAlertButton(page, '结束练习，并创建抗遗忘复习');
-  await page.locator('ion-action-sheet').getByRole('button', { name: '09:30' }).click();
+  await page.getByRole('dialog', { name: '选择抗遗忘时间' }).getByRole('button', { name: '09:30' }).click();
   await expect(alertMessage(page)).toHaveText('21天抗遗忘创建成功。');
   await tapAlertButton(page, '确定');
   await page.waitForURL((u) => u.pathname === '/TeacherIndex');

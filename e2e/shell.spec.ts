@@ -1,5 +1,13 @@
+import type { Page } from '@playwright/test';
 import { test, expect, STANDIN, signedInAs } from './support';
 import { oemConfig } from '../standin/fixtures/oem';
+
+/** The frame's tabs, by name and in order. */
+async function expectTabs(page: Page, names: string[]): Promise<void> {
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(names.length);
+  for (const [i, name] of names.entries()) await expect(tabs.nth(i)).toHaveAccessibleName(name);
+}
 
 test('routes match without regard to letter case; the listening page has its title', async ({ page }) => {
   for (const path of ['/listening/Index', '/LISTENING/index']) {
@@ -10,7 +18,7 @@ test('routes match without regard to letter case; the listening page has its tit
 
 test('a fresh installation is white and asks for no brand image', async ({ page, standin }) => {
   await page.goto('/listening/Index');
-  await expect(page.locator('ion-title')).toHaveText('听力训练');
+  await expect(page.getByText('听力训练', { exact: true })).toBeVisible();
   const colour = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--brand_background_color').trim());
   expect(colour).toBe('#ffffff');
   const href = await page.locator('#shortcut').getAttribute('href');
@@ -22,7 +30,7 @@ test('a fresh installation is white and asks for no brand image', async ({ page,
 test('a stored brand configuration sets the favicon and the background colour at start', async ({ page }) => {
   await page.addInitScript((config) => localStorage.setItem('STORAGE_KEY_OEM', config), JSON.stringify(oemConfig(STANDIN)));
   await page.goto('/listening/Index');
-  await expect(page.locator('ion-title')).toHaveText('听力训练');
+  await expect(page.getByText('听力训练', { exact: true })).toBeVisible();
   await expect(page.locator('#shortcut')).toHaveAttribute('href', `${STANDIN}/oem/tavero/admin/favicon.ico`);
   const colour = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--brand_background_color').trim());
   expect(colour).toBe('#fff4e0');
@@ -30,8 +38,7 @@ test('a stored brand configuration sets the favicon and the background colour at
 
 test('the student frame shows its four tabs in order around an empty body', async ({ page }) => {
   await page.goto('/student');
-  const tabs = page.locator('ion-tab-bar ion-tab-button');
-  await expect(tabs).toHaveText(['首页', '训练记录', '我的排名', '个人中心']);
+  await expectTabs(page, ['首页', '训练记录', '我的排名', '个人中心']);
   await expect(page.locator('ion-tabs ion-router-outlet')).toBeAttached();
   await expect(page.locator('ion-tabs ion-router-outlet .ion-page')).toHaveCount(0);
 });
@@ -48,7 +55,7 @@ test('"/teacher" shows the tutor home inside the tutor frame', async ({ page }) 
   await signedInAs(page, 'tutor');
   await page.goto('/teacher');
   await expect(page).toHaveURL(/\/TeacherIndex$/);
-  await expect(page.locator('ion-tab-bar ion-tab-button')).toHaveText(['首页', '训练记录', '用户信息', '个人中心']);
+  await expectTabs(page, ['首页', '训练记录', '用户信息', '个人中心']);
   await expect(page.locator('.appointment-row').first()).toBeVisible();
 });
 

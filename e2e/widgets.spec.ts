@@ -24,7 +24,7 @@ test.describe('notices', () => {
     await row.click();
     const notice = page.locator('ion-modal').last();
     await expect(notice.locator('ion-title')).toHaveText('详情');
-    await expect(notice.locator('h3')).toHaveText('寒假课程安排通知');
+    await expect(notice.getByRole('heading', { level: 3 })).toHaveText('寒假课程安排通知');
     await expect(notice.locator('.notice-content b')).toHaveText('照常进行');
     // The text keeps clear of the screen's edge.
     expect((await notice.locator('.notice-content').boundingBox())!.x).toBeGreaterThanOrEqual(12);
@@ -59,13 +59,13 @@ test.describe('notices', () => {
     await standin.knob('notices.empty', true);
     const list = await openNoticeList(page);
     await expect.poll(async () => (await standin.log('/message/queryFromPad')).length).toBe(1);
-    await expect(list.locator('ion-list-header')).toBeVisible();
+    await expect(list.getByText('通知公告信息列表', { exact: true })).toBeVisible();
     await expect(list.locator('.notice-row')).toHaveCount(0);
   });
 
   test('a notice carrying a script and an onerror picture runs nothing', async ({ page, standin }) => {
     const list = await openNoticeList(page);
-    await list.locator('.notice-row', { hasText: '新功能上线' }).click();
+    await list.getByRole('button', { name: '新功能上线' }).click();
     await expect.poll(async () => (await standin.log('/message/saveReadingRecord')).length).toBe(1);
     const content = page.locator('ion-modal').last().locator('.notice-content');
     await expect(content).toContainText('阅读训练已上线。');
@@ -93,10 +93,11 @@ test.describe('print address', () => {
   test('"拷贝" puts the address on the clipboard, closes the page, then alerts', async ({ page, context, standin }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const { modal, aptmId } = await openPrint(page);
-    const address = await modal.locator('.print-address textarea').inputValue();
+    const field = modal.getByRole('textbox', { name: '打印地址' });
+    const address = await field.inputValue();
     expect(address).toBe(`${STANDIN}/print/pc.html?aptmId=${aptmId}`);
     // The whole address is in view at phone width, wrapped rather than cut off.
-    expect(await modal.locator('.print-address textarea').evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+    expect(await field.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1)).toBe(true);
     await modal.getByRole('button', { name: '拷贝' }).click();
     await expect(alertMessage(page)).toHaveText('打印地址已经拷贝粘贴板！');
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -122,6 +123,6 @@ test.describe('print address', () => {
       )
       .toBe(`${STANDIN}/print/pc.html?aptmId=${aptmId}`);
     await expect(modal).toBeVisible();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog', { includeHidden: true })).toHaveCount(0);
   });
 });
