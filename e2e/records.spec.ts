@@ -23,7 +23,7 @@ async function swipe(r: Locator): Promise<void> {
 async function openRecords(page: Page): Promise<void> {
   await signedInAs(page, 'tutor');
   await page.goto('/TeacherIndex');
-  await page.locator('ion-tab-bar ion-tab-button').filter({ hasText: '训练记录' }).click();
+  await page.getByRole('tab', { name: '训练记录' }).click();
   await expect(page).toHaveURL(/\/ClassRecord$/);
   await expect(rows(page).first()).toBeVisible();
 }
@@ -37,13 +37,13 @@ test('the records tab filters by this year and month and by name, and pages', as
   // A year without a month is stopped before anything is sent.
   const year = today.year();
   const month = today.format('MM');
-  await page.locator('select[aria-label="年"]').selectOption(String(year));
+  await page.getByRole('combobox', { name: '年' }).selectOption(String(year));
   await page.getByRole('button', { name: '查询' }).click();
   await expect(alertMessage(page)).toHaveText('请选择月份');
   await tapAlertButton(page, '确定');
   expect(await bodies(standin, LIST)).toHaveLength(1);
 
-  await page.locator('select[aria-label="月"]').selectOption(month);
+  await page.getByRole('combobox', { name: '月' }).selectOption(month);
   await page.getByRole('button', { name: '查询' }).click();
   // The sample classes run back from today, so which fall in this month depends on the date.
   const recentFrom = today.subtract(RECENT_DAYS, 'day').valueOf();
@@ -147,6 +147,8 @@ test('refusing a deletion leaves the row normal; a refused answer leaves it as i
 });
 
 const feedback = (page: Page) => page.locator('ion-modal').filter({ hasText: '陪练寄语' });
+const message = (modal: Locator, opts: { includeHidden?: boolean } = {}) => modal.getByRole('textbox', { name: '陪练寄语', ...opts });
+const counter = (modal: Locator) => modal.getByText(/^\d+\/500$/);
 
 test('a refused record lookup leaves "提交" unusable until a retry loads it', async ({ page, standin }) => {
   await openRecords(page);
@@ -157,12 +159,12 @@ test('a refused record lookup leaves "提交" unusable until a retry loads it', 
   const modal = feedback(page);
   await expect(modal.getByText('加载失败，请检查网络后重试')).toBeVisible();
   await expect(modal.getByRole('button', { name: '提交' })).toBeDisabled();
-  await expect(modal.locator('textarea')).toHaveCount(0);
+  await expect(message(modal, { includeHidden: true })).toHaveCount(0);
   await modal.getByRole('button', { name: '提交' }).click({ force: true });
   expect(await standin.log('/record/saveTeacherPrize')).toHaveLength(0);
 
   await modal.getByRole('button', { name: '重试' }).click();
-  await expect(modal.locator('textarea')).toHaveValue(/第0次练习表现很好/);
+  await expect(message(modal)).toHaveValue(/第0次练习表现很好/);
   await expect(modal.getByRole('button', { name: '提交' })).toBeEnabled();
 });
 
@@ -174,17 +176,17 @@ test('writing a message saves it once, closes, reloads the list, and reads back 
   const modal = feedback(page);
   await expect(modal).toHaveCount(1);
   await expect(modal.getByText('已掌握', { exact: true })).toBeVisible();
-  await expect(modal.locator('.counter')).toHaveText('0/500');
+  await expect(counter(modal)).toHaveText('0/500');
 
-  await modal.locator('textarea').fill('x'.repeat(501));
-  await expect(modal.locator('.counter')).toHaveText('501/500');
+  await message(modal).fill('x'.repeat(501));
+  await expect(counter(modal)).toHaveText('501/500');
   await modal.getByRole('button', { name: '提交' }).click();
-  await expect(page.locator('ion-toast')).toContainText('寄语不可以超过500字');
+  await expect(page.getByRole('status').filter({ hasText: '寄语不可以超过500字' })).toBeVisible();
   expect(await standin.log('/record/saveTeacherPrize')).toHaveLength(0);
 
-  const message = '单词记得很快👍\n下次复习第三组';
-  await modal.locator('textarea').fill(message);
-  await expect(modal.locator('.counter')).toHaveText(`${message.length}/500`);
+  const text = '单词记得很快👍\n下次复习第三组';
+  await message(modal).fill(text);
+  await expect(counter(modal)).toHaveText(`${text.length}/500`);
   const before = (await bodies(standin, LIST)).length;
   await standin.behave('/record/saveTeacherPrize', { mode: 'slow', delayMs: 600, times: 1 });
   const submit = modal.getByRole('button', { name: '提交' });
@@ -193,14 +195,14 @@ test('writing a message saves it once, closes, reloads the list, and reads back 
   await expect(modal).toHaveCount(0);
   const saved = await bodies(standin, '/record/saveTeacherPrize');
   expect(saved).toHaveLength(1);
-  expect(saved[0]).toMatchObject({ aptmId, teacherPrize: message, studentName: '张晓雨', courseName: '高考3500词' });
+  expect(saved[0]).toMatchObject({ aptmId, teacherPrize: text, studentName: '张晓雨', courseName: '高考3500词' });
   await expect.poll(async () => (await bodies(standin, LIST)).length).toBe(before + 1);
   expect((await bodies(standin, LIST)).at(-1)).toMatchObject({ pageNum: 1 });
 
   await row(page, aptmId).getByRole('button', { name: '评价' }).click();
-  await expect(feedback(page).locator('textarea')).toHaveValue(message);
-  await expect(feedback(page).locator('.counter')).toHaveText(`${message.length}/500`);
-  await expect(feedback(page).locator('.prize-time')).toHaveText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+  await expect(message(feedback(page))).toHaveValue(text);
+  await expect(counter(feedback(page))).toHaveText(`${text.length}/500`);
+  await expect(feedback(page).getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
   // The frame's back arrow closes without saving and still reloads the list.
   await feedback(page).getByRole('button', { name: '返回' }).click();
   await expect(feedback(page)).toHaveCount(0);
@@ -231,7 +233,7 @@ test("a row's word counts, post-test and plan picker open", async ({ page, stand
 
   await swipe(first);
   await first.getByText('抗遗忘').click();
-  const sheet = page.locator('ion-action-sheet');
+  const sheet = page.getByRole('dialog', { name: '选择抗遗忘时间' });
   await expect(sheet).toContainText('选择抗遗忘时间');
   await sheet.getByRole('button', { name: '19:30' }).click();
   await expect(alertMessage(page)).toHaveText('21天抗遗忘创建成功。');
@@ -248,10 +250,10 @@ test('the student list searches on Enter, shows the remaining time, and opens a 
   await expect(page.getByText('向左滑动查看更多')).toBeVisible();
   const first = students.first();
   await expect(first).toContainText('李小明');
-  await expect(first.locator('ion-chip')).toHaveText('剩余时长：0 | 4 | 10');
+  await expect(first.getByText(/^剩余时长：/)).toHaveText('剩余时长：0 | 4 | 10');
   await expect(first.locator('ion-chip')).toHaveAttribute('color', 'danger');
 
-  const search = page.locator('ion-searchbar input');
+  const search = page.getByRole('searchbox');
   await search.fill('王');
   // Typing alone searches nothing, however long the box waits.
   await page.clock.runFor(2000);
@@ -269,7 +271,7 @@ test('the student list searches on Enter, shows the remaining time, and opens a 
   await students.first().getByText('测试记录').dblclick();
   const tests = page.locator('ion-modal').filter({ hasText: '测试结果' });
   await expect(tests).toHaveCount(1);
-  await expect(tests.locator('.records-name')).toHaveText('李小明');
+  await expect(tests.getByText('李小明', { exact: true })).toBeVisible();
   await expect(tests.locator('ion-item-sliding').first()).toBeVisible();
   expect((await standin.log('/vocabulary/queryMyVocabularyTest')).map((e) => e.query.userId)).toEqual(['2001']);
 });
@@ -278,8 +280,8 @@ test('"/MergeClassRecord" lists without tabs or answers and opens the tutor feed
   await signedInAs(page, 'merged');
   await page.goto('/MergeClassRecord');
   await expect(rows(page).first()).toBeVisible();
-  await expect(page.locator('.tabs')).toHaveCount(0);
-  await expect(page.locator('.no-plan')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: /^(最近|历史)$/, includeHidden: true })).toHaveCount(0);
+  await expect(page.getByText('无抗遗忘')).toHaveCount(0);
   expect((await bodies(standin, LIST))[0]).toEqual({ teacherId: 3001, pageNum: 1, pageSize: 50 });
   await expect(page.locator('.summary-box').filter({ hasText: '训练总次数' })).toContainText('24');
 
@@ -291,15 +293,15 @@ test('"/MergeClassRecord" lists without tabs or answers and opens the tutor feed
 
   await first.getByRole('button', { name: '评价' }).click();
   const modal = page.locator('ion-modal').filter({ hasText: '练习情况评价' });
-  await expect(modal.locator('.class-date')).toHaveText(today.format('YYYY-MM-DD'));
+  await expect(modal.getByRole('heading', { level: 3 })).toHaveText(today.format('YYYY-MM-DD'));
   await expect(modal).toContainText('陪练：赵合并，同学：李小明。');
   await expect(modal).toContainText('年级：初二， 学时：1，累计识词：300。');
-  await expect(modal.locator('textarea')).toHaveValue('第0次练习表现很好，继续保持。');
+  await expect(modal.getByRole('textbox', { name: '评价内容' })).toHaveValue('第0次练习表现很好，继续保持。');
   await expect(modal.locator('.star.lit')).toHaveCount(4);
 
   await modal.getByRole('button', { name: '5星' }).click();
   await expect(modal.locator('.star.lit')).toHaveCount(5);
-  await modal.locator('textarea').fill('很认真');
+  await modal.getByRole('textbox', { name: '评价内容' }).fill('很认真');
   const listCalls = (await bodies(standin, LIST)).length;
   await modal.getByRole('button', { name: '提交评价' }).click();
   await expect(modal.locator('.read-only')).toBeVisible();

@@ -1,11 +1,18 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, STANDIN, signedInAs, alertMessage, tapAlertButton, collectNativeAlerts } from './support';
 import { roleAccount } from '../standin/fixtures/users';
 import { beginLessonOnServer } from './lesson-second-support';
 
 const row = (page: Page, aptmId: number) => page.locator(`.appointment-row[data-aptm-id="${aptmId}"]`);
 const hub = (page: Page) => page.locator('ion-modal').filter({ hasText: '资料选择' });
-const loadState = (page: Page) => page.locator('.load-state');
+const loadState = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+// Also an alert on the page but not shown counts.
+const alerts = (page: Page) => page.getByRole('alertdialog', { includeHidden: true });
+/** "获取验证码", or the seconds left until it may be asked again. */
+const codeButton = (scope: Page | Locator) => scope.getByText(/^获取/);
+// While a field has the focus the kit keeps a copy of its input after it: the first is the field.
+const field = (scope: Page | Locator, placeholder: string) => scope.getByPlaceholder(placeholder, { exact: true }).first();
+const reviewTimes = (page: Page) => page.getByRole('dialog', { name: '选择抗遗忘时间' });
 
 test.describe('tutor home', () => {
   test('a double tap on "开始" with a slow check opens one confirmation and one hub; after it closes one socket is open', async ({ page, standin }) => {
@@ -19,8 +26,8 @@ test.describe('tutor home', () => {
     await expect(alertMessage(page)).toContainText('即将开始训练，请确认。');
     // Both taps came before the slow reply: a second check would be in the log by now.
     expect(await standin.log('/course/checkClassRecord')).toHaveLength(1);
-    await expect(page.locator('ion-alert')).toHaveCount(1);
-    await page.locator('ion-alert').getByRole('button', { name: '确定' }).dblclick();
+    await expect(alerts(page)).toHaveCount(1);
+    await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).dblclick();
     await expect(hub(page)).toBeVisible();
     await expect(hub(page)).toHaveCount(1);
     expect(await standin.log('/course/checkClassRecord')).toHaveLength(1);
@@ -45,11 +52,10 @@ test.describe('tutor home', () => {
     await standin.behave('/user/teacherIndex', { mode: 'slow', delayMs: 2500, times: 1 });
     await signedInAs(page, 'tutor');
     await page.goto('/TeacherIndex');
-    await expect(loadState(page)).toHaveAttribute('data-state', 'loading');
-    await expect(loadState(page)).toContainText('数据加载中...');
+    await expect(loadState(page, '数据加载中...')).toBeVisible();
     await expect(page.getByText('暂时没有陪练服务信息')).toHaveCount(0);
     await expect(row(page, 5003)).toBeVisible({ timeout: 6000 });
-    await expect(loadState(page)).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveCount(0);
   });
 
   test('a failed first load says so with a retry; the retry shows the list once the server is back', async ({ page, standin }) => {
@@ -57,9 +63,9 @@ test.describe('tutor home', () => {
     await signedInAs(page, 'tutor');
     page.on('dialog', (d) => void d.accept());
     await page.goto('/TeacherIndex');
-    await expect(loadState(page)).toHaveAttribute('data-state', 'failed');
+    await expect(loadState(page, '加载失败，请检查网络后重试')).toBeVisible();
     await expect(page.getByText('暂时没有陪练服务信息')).toHaveCount(0);
-    await loadState(page).getByRole('button', { name: '重试' }).click();
+    await page.getByRole('button', { name: '重试' }).click();
     await expect(row(page, 5003)).toBeVisible();
   });
 
@@ -71,7 +77,7 @@ test.describe('tutor home', () => {
     await row(page, 5003).getByRole('button', { name: '开始' }).click();
     await expect(alertMessage(page)).toHaveText('加载失败，请检查网络后重试');
     await tapAlertButton(page, '确定');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(alerts(page)).toHaveCount(0);
     expect(await standin.log('/course/toSpeed')).toHaveLength(0);
     await row(page, 5003).getByRole('button', { name: '开始' }).click();
     await expect(alertMessage(page)).toContainText('资料剩余60分钟。');
@@ -120,7 +126,7 @@ test.describe('word lesson', () => {
     await nine.getByRole('button', { name: '重试' }).click();
     await expect(nine.locator('.nine-cell[data-level="8"]')).not.toHaveText('');
     await expect(nine.locator('.nine-title')).toContainText('小学英语核心词汇');
-    await expect(nine.locator('.load-state')).toHaveCount(0);
+    await expect(nine.getByRole('status')).toHaveCount(0);
 
     // Back to the hub: the same control opens the grid again.
     await nine.getByRole('button', { name: '返回' }).click();
@@ -139,7 +145,7 @@ test.describe('word lesson', () => {
     const submit = page.getByRole('button', { name: '确认提交' });
     await expect(submit).toBeDisabled();
     await submit.click({ force: true });
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(alerts(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
     await page.getByRole('button', { name: '关闭' }).click();
     await expect(page).toHaveURL(/\/TeacherIndex$/);
@@ -199,7 +205,7 @@ test.describe('accounts', () => {
       await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
       await expect(page).toHaveURL(/\/login$/i);
       await page.waitForTimeout(500);
-      expect(native.length + (await page.locator('ion-alert').count())).toBeLessThanOrEqual(1);
+      expect(native.length + (await alerts(page).count())).toBeLessThanOrEqual(1);
     });
   }
 });
@@ -250,7 +256,7 @@ test.describe('mark colours', () => {
     await expect(alertMessage(page)).toContainText('认识的词点');
     await tapAlertButton(page, '确定');
     // The tap goes to the list once the alert has gone, not to the alert as it fades.
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(alerts(page)).toHaveCount(0);
     const reviewRow = page.locator('.review-list .word-row').first();
     expect(await iconColour(reviewRow.getByRole('button', { name: '认识', exact: true }))).toBe(GAINSBORO);
     expect(await iconColour(reviewRow.getByRole('button', { name: '不认识' }))).toBe(GAINSBORO);
@@ -290,15 +296,15 @@ test('once the post-test results are saved the marks show as saved and no longer
   await rows.nth(1).getByRole('button', { name: '错误' }).click();
   await page.getByRole('button', { name: '确认提交' }).click();
   await tapAlertButton(page, '结束练习，并创建抗遗忘复习');
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.locator('.action-sheet-button')).toHaveCount(38);
+  const sheet = reviewTimes(page);
+  await expect(sheet.getByRole('button')).toHaveCount(38);
   // The sheet closed without a time (its 38 rows leave no room beside it): saved, the screen stays.
   await page.keyboard.press('Escape');
-  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: '选择抗遗忘时间', includeHidden: true })).toHaveCount(0);
   expect(await standin.log('/vocabulary/updateMastery')).toHaveLength(1);
-  await expect(page.locator('.counts')).toContainText('已保存');
+  await expect(page.getByText('已保存', { exact: true })).toBeVisible();
   await rows.nth(1).getByRole('button', { name: '正确' }).click({ force: true });
-  await expect(page.locator('.counts')).toHaveText(/正确1, 错误1/);
+  await expect(page.getByText(/正确\d+, 错误\d+/)).toHaveText(/正确1, 错误1/);
   await expect(rows.nth(1).getByRole('button', { name: '正确' })).toBeDisabled();
 });
 
@@ -307,17 +313,17 @@ test('password recovery: a double tap on the code button sends one SMS with one 
   await page.getByText('忘记密码', { exact: true }).click();
   const modal = page.locator('ion-modal');
   await expect(modal.locator('ion-title')).toHaveText('忘记密码');
-  await modal.locator('input[placeholder="请输入手机号码"]:not(.cloned-input)').fill('13800000001');
+  await field(modal, '请输入手机号码').fill('13800000001');
   await standin.behave('/sendResetPasswordCode', { mode: 'slow', delayMs: 800, times: 1 });
-  await modal.locator('.code-button').dblclick();
+  await codeButton(modal).dblclick();
   await expect(alertMessage(page)).toHaveText('验证码已发送，请注意查收！');
   // Both taps came before the slow reply: a second request would be in the log by now.
   expect(await standin.log('/sendResetPasswordCode')).toHaveLength(1);
-  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await expect(alerts(page)).toHaveCount(1);
   await tapAlertButton(page, '确定');
   expect(await standin.log('/sendResetPasswordCode')).toHaveLength(1);
 
-  await modal.locator('input[placeholder="验证码"]:not(.cloned-input)').fill('123456');
+  await field(modal, '验证码').fill('123456');
   await standin.behave('/checkVerificationCode', { mode: 'slow', delayMs: 800, times: 1 });
   await modal.getByRole('button', { name: '确定' }).dblclick();
   await expect(page.locator('ion-modal ion-title')).toHaveText('修改密码');
