@@ -89,11 +89,11 @@ const sends: SendCase[] = [
       await tapAlertButton(page, '确定');
       await page.getByRole('button', { name: '语法', exact: true }).click();
       await page.locator('.chapter-row').nth(1).click();
-      const lesson = page.locator('ion-modal').filter({ has: page.locator('.page-footer') });
+      const lesson = page.locator('ion-modal').filter({ has: page.getByRole('button', { name: '退出' }) });
       await expect(lesson.locator('.page-picture')).toBeVisible();
       return () => lesson.getByRole('button', { name: '退出' }).click();
     },
-    after: async (page) => expect(page.locator('ion-modal').filter({ has: page.locator('.page-footer') }).getByRole('button', { name: '退出' })).toBeEnabled(),
+    after: async (page) => expect(page.locator('ion-modal').getByRole('button', { name: '退出' })).toBeEnabled(),
   },
   {
     name: 'a trial practice course of the tutor centre\'s sheet',
@@ -333,7 +333,7 @@ const loads: LoadCase[] = [
     open: goto('/StudentRanking'),
     notShown: (s) => s.getByText(/^您的绩效值为：/),
     again: 'retry',
-    real: async (s) => expect(s.locator('.ranking-row').first()).toBeVisible(),
+    real: async (s) => expect(s.getByRole('listitem').first()).toBeVisible(),
   },
   {
     name: 'the tutor centre\'s rows that need the tutor\'s record',

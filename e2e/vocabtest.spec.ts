@@ -69,7 +69,7 @@ test('from the class hub a test stops on five wrong in a row, saves and shows th
   expect(sent.details.map((d) => [d.word, d.myAnswer])).toEqual(testWords.slice(0, 6).map((w, i) => [w.word, i === 0 ? w.answer : (w.answer % 5) + 1]));
   await expect(report.getByText('姓名：李小明', { exact: true })).toBeVisible();
   await expect(report.getByText('小学水平', { exact: true })).toBeVisible();
-  await expect(report.locator('.text-evaluation')).toContainText('连续错误5次');
+  await expect(report.getByText(/连续错误5次/)).toBeVisible();
   const bar = await report.locator('.bar').evaluate((el) => [el.getBoundingClientRect().height, window.innerWidth]);
   expect(bar[0]).toBeCloseTo((300 * 21.9) / 3500 * bar[1] / 100, 0);
   await report.getByRole('button', { name: '返回' }).last().click();
