@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, signedInAs } from './support';
 
 type Sent = { pageNum: number; pageSize: number; uploadYearMonth: string; userAccount: string };
@@ -30,6 +30,11 @@ async function openCommission(page: Page): Promise<void> {
   await expect(page.locator('.commission-row')).toHaveCount(10);
 }
 
+// The countdown line over the rows, while the month can still be checked.
+const countdownTip = (scope: Locator) => scope.getByText(/^请在 \d+天\d+小时\d+分\d+秒 完成核对$/);
+/** The toast now showing this text (the kit's toast is a status). */
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
 const ym = (d: Date) => `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}`;
 
 test.beforeEach(async ({ page, standin }) => {
@@ -45,10 +50,10 @@ test('the month\'s totals, rows in pages of ten, the account filter and a month 
   await expect(modal.locator('.totals-sum')).toHaveText('￥150.5');
   await expect(modal.locator('.figure-value.hours')).toHaveText('23');
   await expect(modal.locator('.figure-value.subsidy')).toHaveText('30');
-  await expect(modal.locator('.countdown-tip')).toContainText(/^请在 \d+天\d+小时\d+分\d+秒 完成核对$/);
+  await expect(countdownTip(modal)).toBeVisible();
   // Row kinds: a rejected report with its reason, a view-only row without a button.
-  await expect(modal.locator('.commission-row').nth(3).locator('.reason-box')).toHaveText('核对无误，佣金按规则计算');
-  await expect(modal.locator('.commission-row').nth(6).locator('.status-button')).toHaveCount(0);
+  await expect(modal.locator('.commission-row').nth(3).getByText('核对无误，佣金按规则计算', { exact: true })).toBeVisible();
+  await expect(modal.locator('.commission-row').nth(6).getByRole('button')).toHaveCount(0);
   await expect(modal.locator('.commission-row').nth(2).getByText('补贴')).toHaveCount(0);
 
   // Scrolling to the end asks for the next pages, ten rows each.
@@ -63,16 +68,16 @@ test('the month\'s totals, rows in pages of ten, the account filter and a month 
 
   // The account filter: committed on Enter, from page 1, without the totals.
   const summaries = (await standin.log('/commission/statisticalCommission')).length;
-  await modal.locator('.search-toggle').click();
-  const search = modal.locator('.account-search input');
+  await modal.getByRole('button', { name: '搜索' }).click();
+  const search = modal.getByRole('textbox', { name: '用户账号' });
   await search.fill('student02');
   await search.press('Enter');
   await expect(modal.locator('.commission-row')).toHaveCount(5);
-  await expect(modal.locator('.commission-row .row-block').first()).toContainText('用户账号：student02');
+  await expect(modal.locator('.commission-row').first().getByText('用户账号：student02', { exact: true })).toBeVisible();
   sent = (await standin.log('/commission/getDataCommissionApp')).map((e) => e.body as Sent);
   expect(sent.at(-1)).toEqual({ pageNum: 1, pageSize: 10, uploadYearMonth: ym(now), userAccount: 'student02' });
   expect((await standin.log('/commission/statisticalCommission')).length).toBe(summaries);
-  await modal.locator('.search-clear').click();
+  await modal.getByRole('button', { name: '清除' }).click();
   await expect(modal.locator('.commission-row')).toHaveCount(10);
 
   // Last month from the picker: its first row is view-only, so no countdown.
@@ -91,13 +96,13 @@ test('the month\'s totals, rows in pages of ten, the account filter and a month 
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(modal.locator('.month.chosen')).toHaveText(`${last.getMonth() + 1}月${last.getFullYear()}`);
   await expect(modal.locator('.commission-row')).toHaveCount(10);
-  await expect(modal.locator('.countdown-tip')).toHaveCount(0);
-  await expect(modal.locator('.commission-row').first().locator('.status-button')).toHaveCount(0);
+  await expect(countdownTip(modal)).toHaveCount(0);
+  await expect(modal.locator('.commission-row').first().getByRole('button')).toHaveCount(0);
   sent = (await standin.log('/commission/getDataCommissionApp')).map((e) => e.body as Sent);
   expect(sent.at(-1)).toEqual({ pageNum: 1, pageSize: 10, uploadYearMonth: ym(last), userAccount: '' });
 
   // A month without rows says so, and its totals are zeros from the server.
-  await modal.locator('.month', { hasText: `${((last.getMonth() + 11) % 12) + 1}月` }).first().click();
+  await modal.getByRole('button', { name: new RegExp(`^${((last.getMonth() + 11) % 12) + 1}月`) }).first().click();
   await expect(modal.getByText('暂无佣金明细')).toBeVisible();
 });
 
@@ -131,39 +136,39 @@ test('a problem report: the chips in tap order, the refusal toast, then success 
   await openCommission(page);
   const modal = page.locator('ion-modal.modal_controller_class').last();
   // A row whose report cannot be made now does nothing.
-  await modal.locator('.commission-row').nth(4).locator('.status-button').click({ force: true });
+  await modal.locator('.commission-row').nth(4).getByRole('button').click({ force: true });
 
   // A double tap on a row that can be reported opens one form, and the row before opened none.
-  await modal.locator('.commission-row').first().locator('.status-button').dblclick();
+  await modal.locator('.commission-row').first().getByRole('button').dblclick();
   const form = page.locator('ion-modal.modal_controller_class').last();
   await expect(form.getByText('选择你要反馈的问题')).toBeVisible();
   await expect(page.locator('ion-modal.modal_controller_class')).toHaveCount(2);
   await expect(page.getByText('选择你要反馈的问题')).toHaveCount(1);
   await form.getByRole('button', { name: '提交' }).click();
-  await expect(page.locator('ion-toast').last()).toHaveText('请选择你要反馈的问题类型');
+  await expect(toast(page, '请选择你要反馈的问题类型')).toHaveText('请选择你要反馈的问题类型');
   expect(await standin.log('/commissionproblem/saveCommissionProblem')).toEqual([]);
 
   await form.getByText('陪伴训练佣金有误').click();
   await form.getByText('抗遗忘有误').click();
   await form.getByText('陪伴训练佣金有误').click();
   await form.getByText('陪伴训练佣金有误').click();
-  await expect(form.locator('.problem-chip.chosen')).toHaveCount(2);
-  const area = form.locator('.problem-description textarea');
+  await expect(form.getByRole('button', { pressed: true })).toHaveCount(2);
+  const area = form.getByRole('textbox', { name: '问题描述' });
   await area.fill('x'.repeat(301));
   await expect(area).toHaveValue('x'.repeat(300));
   await area.fill('本月第一节课佣金少算');
 
   await standin.knob('commission.problemError', '本条已超过核对时间');
   await form.getByRole('button', { name: '提交' }).click();
-  await expect(page.locator('ion-toast').last()).toHaveText('本条已超过核对时间');
-  await expect(form.locator('.problem-chip.chosen')).toHaveCount(2);
+  await expect(toast(page, '本条已超过核对时间')).toHaveText('本条已超过核对时间');
+  await expect(form.getByRole('button', { pressed: true })).toHaveCount(2);
   await standin.knob('commission.problemError', '');
 
   const before = (await standin.log('/commission/getDataCommissionApp')).length;
   await form.getByRole('button', { name: '提交' }).dblclick();
-  await expect(page.locator('ion-toast').last()).toHaveText('提交成功');
+  await expect(toast(page, '提交成功')).toHaveText('提交成功');
   await expect(page.getByText('选择你要反馈的问题')).toHaveCount(0);
-  await expect(modal.locator('.commission-row').first().locator('.status-button')).toHaveText('待审核');
+  await expect(modal.locator('.commission-row').first().getByRole('button')).toHaveText('待审核');
   const saves = await standin.log('/commissionproblem/saveCommissionProblem');
   expect(saves).toHaveLength(2);
   expect(saves[1].body).toMatchObject({ commissionId: expect.any(Number), userAccount: 'student01', problemNum: '3,0', problemDescription: '本月第一节课佣金少算' });
@@ -171,7 +176,7 @@ test('a problem report: the chips in tap order, the refusal toast, then success 
   expect(lists).toEqual([1]);
 
   // Leaving a report by its back arrow reloads the list too.
-  await modal.locator('.commission-row').nth(8).locator('.status-button').click();
+  await modal.locator('.commission-row').nth(8).getByRole('button').click();
   await expect(form.getByText('选择你要反馈的问题')).toBeVisible();
   await form.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('选择你要反馈的问题')).toHaveCount(0);
@@ -184,7 +189,7 @@ test('a problem report: the chips in tap order, the refusal toast, then success 
 test('a refusal whose text holds a form, a data: link and a picture handler shows in the toast as text, with nothing live', async ({ page, standin }) => {
   await openCommission(page);
   const modal = page.locator('ion-modal.modal_controller_class').last();
-  await modal.locator('.commission-row').first().locator('.status-button').click();
+  await modal.locator('.commission-row').first().getByRole('button').click();
   const form = page.locator('ion-modal.modal_controller_class').last();
   await form.getByText('陪伴训练佣金有误').click();
   const refusal =
@@ -192,11 +197,11 @@ test('a refusal whose text holds a form, a data: link and a picture handler show
   await standin.knob('commission.problemError', refusal);
   const address = page.url();
   await form.getByRole('button', { name: '提交' }).click();
-  const toast = page.locator('ion-toast').last();
-  await expect(toast).toHaveText(refusal);
-  await expect(toast.locator('.toast-message')).toHaveText(refusal);
-  await expect(toast.locator('form, button, a, img')).toHaveCount(0);
-  await toast.getByText(refusal).click({ force: true });
+  const shown = toast(page, refusal);
+  await expect(shown).toHaveText(refusal);
+  await expect(shown.locator('.toast-message')).toHaveText(refusal);
+  await expect(shown.locator('form, button, a, img')).toHaveCount(0);
+  await shown.getByText(refusal).click({ force: true });
   expect(page.url()).toBe(address);
   expect(await page.evaluate(() => (window as unknown as { __toastRan?: number }).__toastRan)).toBeUndefined();
 });
@@ -207,7 +212,7 @@ test('the countdown stops when the page closes, and a deadline that passes reloa
   await watchIntervals(page);
   await openCommission(page);
   const modal = page.locator('ion-modal.modal_controller_class').last();
-  await expect(modal.locator('.countdown-tip')).toBeVisible();
+  await expect(countdownTip(modal)).toBeVisible();
   expect(await secondTimers(page)).toBe(1);
   await modal.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('ion-modal.modal_controller_class')).toHaveCount(0);
@@ -216,15 +221,15 @@ test('the countdown stops when the page closes, and a deadline that passes reloa
   // The month's first row was made just under five days ago: the deadline is a minute away.
   await standin.knob('commission.deadlineAt', Date.now() + 60_000);
   await page.getByText('佣金核对', { exact: true }).click();
-  await expect(modal.locator('.countdown-tip')).toContainText('请在 0天0小时');
+  await expect(countdownTip(modal)).toContainText('请在 0天0小时');
   const loads = async () => (await standin.log('/commission/getDataCommissionApp')).length;
   const before = await loads();
   // A minute on, for the server as for the page.
   await standin.knob('commission.deadlineAt', Date.now() - 1000);
   await page.clock.fastForward(61_000);
-  await expect(modal.locator('.countdown-tip')).toHaveCount(0);
+  await expect(countdownTip(modal)).toHaveCount(0);
   await expect.poll(loads).toBe(before + 1);
-  await expect(modal.locator('.commission-row').first().locator('.status-button')).toHaveClass(/inactive/);
+  await expect(modal.locator('.commission-row').first().getByRole('button')).toBeDisabled();
   // Later ticks find the deadline gone: the countdown stops and asks for nothing more.
   await page.clock.fastForward(10_000);
   expect(await secondTimers(page)).toBe(0);
