@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { test, expect, signedInAs, STANDIN } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, signedInAs, alertMessage, tapAlertButton, STANDIN } from './support';
 
 const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="#c33"/><script>alert(1)</script></svg>');
 
@@ -11,8 +11,12 @@ async function openProfile(page: Page) {
   return view;
 }
 
-const valueOf = (view: ReturnType<Page['locator']>, label: string) =>
-  view.locator('.profile-row', { has: view.page().locator('.row-label', { hasText: new RegExp(`^${label}$`) }) }).first().locator('.row-value');
+const valueOf = (view: Locator, label: string) =>
+  view.getByRole('listitem').filter({ has: view.page().getByText(label, { exact: true }) }).first().locator('.row-value');
+/** An attachment's thumbnail picture, shown once it is stored. */
+const thumb = (view: Locator, caption: string) => view.getByRole('button', { name: `查看${caption}`, exact: true });
+// The kit copies a focused field for a moment while it scrolls it into view; the copy has the same name.
+const field = (form: Locator, name: string) => form.getByRole('textbox', { name, exact: true }).and(form.locator(':not(.cloned-input)'));
 
 test.beforeEach(async ({ page, standin }) => {
   void standin; // reset before the page loads
@@ -23,31 +27,31 @@ test('the profile in its sections; a certificate picture uploads re-encoded and 
   const view = await openProfile(page);
   await expect(valueOf(view, '性别')).toHaveText('女');
   await expect(valueOf(view, '身份证')).toHaveText('110101199003074518');
-  await expect(view.locator('.profile-row', { hasText: '陪练等级' }).locator('.row-value')).toHaveText('高级陪练');
-  await expect(view.locator('.profile-row', { hasText: /^级别/ }).locator('.row-value')).toHaveText('高级陪练');
+  await expect(valueOf(view, '陪练等级')).toHaveText('高级陪练');
+  await expect(valueOf(view, '级别')).toHaveText('高级陪练');
   await expect(view.locator('.attachment-row')).toHaveCount(11);
-  await expect(view.locator('.attachment-row[data-label="PERSONAL_PHOTO"] .thumb img')).toBeVisible();
-  await expect(view.locator('.attachment-row[data-label="BANK_CARD"] .thumb')).toHaveCount(0);
+  await expect(thumb(view, '个人照片').locator('img')).toBeVisible();
+  await expect(thumb(view, '银行卡')).toHaveCount(0);
 
   // An SVG picked for the bank card travels as a JPEG.
   const chooser = page.waitForEvent('filechooser');
   await view.getByRole('button', { name: '上传银行卡' }).dblclick();
   await (await chooser).setFiles({ name: 'card.svg', mimeType: 'image/svg+xml', buffer: SVG });
-  const thumb = view.locator('.attachment-row[data-label="BANK_CARD"] .thumb img');
-  await expect(thumb).toBeVisible();
-  await expect(thumb).toHaveAttribute('src', /^blob:/);
+  const card = thumb(view, '银行卡').locator('img');
+  await expect(card).toBeVisible();
+  await expect(card).toHaveAttribute('src', /^blob:/);
   const uploads = await standin.log('/attachment/uploadTeacherAttachment');
   expect(uploads).toHaveLength(1);
   expect(uploads[0].headers).toMatchObject({ label: 'BANK_CARD', teacherid: '1001', authorization: 'seed-token-1001' });
   const stored = (await (await page.request.post(`${STANDIN}/__standin/personal.uploads`)).json()) as { list: Array<{ id: number; type: string; head: string }>; labels: Record<string, Record<string, number>> };
-  const card = stored.list.find((f) => f.id === stored.labels['1001'].BANK_CARD);
-  expect(card?.type).toBe('image/jpeg');
-  expect(card?.head.startsWith('ffd8ff')).toBe(true);
+  const file = stored.list.find((f) => f.id === stored.labels['1001'].BANK_CARD);
+  expect(file?.type).toBe('image/jpeg');
+  expect(file?.head.startsWith('ffd8ff')).toBe(true);
   // The picture is fetched with the token and without a cache.
-  const fetched = await standin.log(`/attachment/file/${card?.id}`);
+  const fetched = await standin.log(`/attachment/file/${file?.id}`);
   expect(fetched.at(-1)?.headers.authorization).toBe('seed-token-1001');
 
-  await thumb.click();
+  await card.click();
   const viewer = page.locator('ion-modal.modal_controller_class').last();
   await expect(viewer.getByText('图片', { exact: true })).toBeVisible();
   await expect(viewer.locator('img')).toHaveAttribute('src', /^blob:/);
@@ -66,13 +70,13 @@ test('an upload is judged by its response code alone: a refusal shows no thumbna
   await standin.knob('profile.uploadRefused', true);
   expect(await upload('上传学生证')).toBe('******* 上传失败！  responseCode:400');
   expect(await standin.log('/attachment/queryTeacherAttachment')).toHaveLength(1);
-  await expect(view.locator('.attachment-row[data-label="STUDENT_CARD"] .thumb')).toHaveCount(0);
+  await expect(thumb(view, '学生证')).toHaveCount(0);
 
   // A 200 with an empty body is a stored picture.
   await standin.knob('profile.uploadRefused', false);
   await standin.knob('profile.uploadBareReply', true);
   expect(await upload('上传学生证')).toBe('******* 上传成功！ responseCode:200');
-  await expect(view.locator('.attachment-row[data-label="STUDENT_CARD"] .thumb img')).toBeVisible();
+  await expect(thumb(view, '学生证').locator('img')).toBeVisible();
 });
 
 test('the form saves the whole profile with two edited fields, and the view shows what the server returns', async ({ page, standin }) => {
@@ -80,17 +84,17 @@ test('the form saves the whole profile with two edited fields, and the view show
   await view.getByRole('button', { name: '完善信息' }).click();
   const form = page.locator('ion-modal.modal_controller_class').last();
   await expect(form.getByText('完善信息', { exact: true })).toBeVisible();
-  await expect(form.locator('ion-radio-group')).toHaveJSProperty('value', 2);
-  const input = (key: string) => form.locator(`ion-input[data-field="${key}"] input`);
-  await expect(input('username')).toHaveAttribute('readonly', '');
-  await input('birthday').fill('1990-3-7');
+  await expect(form.getByRole('radio', { name: '女', exact: true })).toBeChecked();
+  const input = (label: string) => field(form, label);
+  await expect(input('姓名')).toHaveAttribute('readonly', '');
+  await input('生日').fill('1990-3-7');
   await form.getByRole('button', { name: '保存' }).click();
-  await expect(page.locator('ion-alert .alert-message').last()).toHaveText('生日格式错误');
-  await page.locator('ion-alert').last().getByRole('button', { name: '确定' }).click();
+  await expect(alertMessage(page)).toHaveText('生日格式错误');
+  await tapAlertButton(page, '确定');
   expect(await standin.log('/user/updateTeacherInfoFromApp')).toEqual([]);
 
-  await input('birthday').fill('1991-04-18');
-  await input('teacherSchool').fill('  华东师范大学 ');
+  await input('生日').fill('1991-04-18');
+  await input('学校').fill('  华东师范大学 ');
   await form.getByRole('button', { name: '保存' }).dblclick();
   await expect(page.locator('ion-modal.modal_controller_class')).toHaveCount(1);
   const saves = await standin.log('/user/updateTeacherInfoFromApp');
@@ -104,19 +108,19 @@ test('blanks typed between words stay in the profile and are saved; those at the
   const view = await openProfile(page);
   await view.getByRole('button', { name: '完善信息' }).click();
   const form = page.locator('ion-modal.modal_controller_class').last();
-  const input = (key: string) => form.locator(`ion-input[data-field="${key}"] input:not(.cloned-input)`);
-  await expect(input('phone')).toHaveValue('13800000001');
-  await input('address').fill('');
-  await input('address').pressSequentially('Room 5 Building 2');
-  await expect(input('address')).toHaveValue('Room 5 Building 2');
-  await input('emergencyContact').fill('');
-  await input('emergencyContact').pressSequentially(' Mary Wang ');
-  await expect(input('emergencyContact')).toHaveValue(' Mary Wang ');
+  const input = (label: string) => field(form, label);
+  await expect(input('手机')).toHaveValue('13800000001');
+  await input('地址').fill('');
+  await input('地址').pressSequentially('Room 5 Building 2');
+  await expect(input('地址')).toHaveValue('Room 5 Building 2');
+  await input('紧急联系人').fill('');
+  await input('紧急联系人').pressSequentially(' Mary Wang ');
+  await expect(input('紧急联系人')).toHaveValue(' Mary Wang ');
   // Leaving the field drops the blanks at its ends.
-  await input('teacherBirthplace').click();
-  await expect(input('emergencyContact')).toHaveValue('Mary Wang');
-  await input('teacherBirthplace').fill('');
-  await input('teacherBirthplace').pressSequentially('上海 ');
+  await input('籍贯').click();
+  await expect(input('紧急联系人')).toHaveValue('Mary Wang');
+  await input('籍贯').fill('');
+  await input('籍贯').pressSequentially('上海 ');
   await form.getByRole('button', { name: '保存' }).click();
   await expect(page.locator('ion-modal.modal_controller_class')).toHaveCount(1);
   const [saved] = await standin.log('/user/updateTeacherInfoFromApp');
@@ -129,15 +133,15 @@ test('with the profile load refused the form cannot save', async ({ page, standi
   const view = await openProfile(page);
   await standin.behave('/user/queryTeacherInfo', { mode: 'refuse', message: '服务繁忙', times: 1 });
   await view.getByRole('button', { name: '完善信息' }).click();
-  await expect(page.locator('ion-alert .alert-message').last()).toHaveText('服务繁忙');
-  await page.locator('ion-alert').last().getByRole('button', { name: '确定' }).click();
+  await expect(alertMessage(page)).toHaveText('服务繁忙');
+  await tapAlertButton(page, '确定');
   const form = page.locator('ion-modal.modal_controller_class').last();
   await expect(form.getByText('加载失败，请检查网络后重试')).toBeVisible();
   await expect(form.getByRole('button', { name: '保存' })).toBeDisabled();
   await form.getByRole('button', { name: '保存' }).click({ force: true });
   // Retried once the server answers, the form fills in and may save; the tap before saved nothing.
   await form.getByRole('button', { name: '重试' }).click();
-  await expect(form.locator('ion-input[data-field="phone"] input')).toHaveValue('13800000001');
+  await expect(field(form, '手机')).toHaveValue('13800000001');
   expect(await standin.log('/user/updateTeacherInfoFromApp')).toEqual([]);
   await expect(form.getByRole('button', { name: '保存' })).toBeEnabled();
 });

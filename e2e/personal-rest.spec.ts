@@ -3,10 +3,17 @@ import { test, expect, signedInAs, alertMessage, tapAlertButton } from './suppor
 
 const modals = (page: Page) => page.locator('ion-modal.modal_controller_class');
 
-async function choose(page: Page, select: Locator, text: string): Promise<void> {
+/**
+ * A select of the form, found by its name (its label, then the choice it shows). The select
+ * itself, not its inner button: its own label lies over that button and takes the tap.
+ */
+const select = (form: Locator, label: string) =>
+  form.locator('ion-select').filter({ has: form.page().getByRole('button', { name: new RegExp(`^${label}(, |$)`) }) });
+
+async function choose(page: Page, select: Locator, text: string | RegExp): Promise<void> {
   await select.click();
   const pop = page.locator('ion-popover, ion-action-sheet').last();
-  await pop.getByRole('radio', { name: text, exact: true }).click();
+  await pop.getByRole('radio', typeof text === 'string' ? { name: text, exact: true } : { name: text }).click();
   await expect(page.locator('ion-popover, ion-action-sheet')).toHaveCount(0);
 }
 
@@ -33,22 +40,22 @@ test('a rest span for tomorrow is saved once and listed, then deleted', async ({
   await expect(form.getByText('创建休息申请', { exact: true })).toBeVisible();
   const t = new Date();
   t.setDate(t.getDate() + 1);
-  await choose(page, form.locator('.pick-year'), String(t.getFullYear()));
-  await choose(page, form.locator('.pick-month'), two(t.getMonth() + 1));
-  const dayText = await form.locator('.pick-day ion-select-option').nth(t.getDate() - 1).textContent();
-  await choose(page, form.locator('.pick-day'), (dayText ?? '').trim());
+  await choose(page, select(form, '年'), String(t.getFullYear()));
+  await choose(page, select(form, '月'), two(t.getMonth() + 1));
+  // A day reads with its weekday, "09 周三".
+  await choose(page, select(form, '日'), new RegExp(`^${two(t.getDate())} `));
   // Without an end the span is refused before anything is sent.
-  await choose(page, form.locator('.pick-start'), '9:30');
-  await form.locator('.btn-span').click();
+  await choose(page, select(form, '开始休息时间'), '9:30');
+  await form.getByRole('button', { name: '提交申请' }).click();
   await expect(alertMessage(page)).toHaveText('请选择结束时间!');
   await tapAlertButton(page, '确定');
-  await choose(page, form.locator('.pick-end'), '11:00');
+  await choose(page, select(form, '结束休息时间'), '11:00');
   // A later start drops the end it overtook.
-  await choose(page, form.locator('.pick-start'), '11:00');
-  await expect(form.locator('.pick-end')).toHaveJSProperty('value', '');
-  await choose(page, form.locator('.pick-end'), '12:30');
+  await choose(page, select(form, '开始休息时间'), '11:00');
+  await expect(select(form, '结束休息时间')).toHaveJSProperty('value', '');
+  await choose(page, select(form, '结束休息时间'), '12:30');
   expect(await standin.log('/arrange/save')).toEqual([]);
-  await form.locator('.btn-span').dblclick();
+  await form.getByRole('button', { name: '提交申请' }).dblclick();
   await expect(modals(page)).toHaveCount(1);
   const saves = await standin.log('/arrange/save');
   expect(saves.map((e) => e.body)).toEqual([{ date: `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())}`, status: 0, start: '11:00', end: '12:30' }]);
@@ -69,19 +76,19 @@ test('a date that no longer exists is cleared, so nothing impossible is sent', a
   await list.getByRole('button', { name: '创建休息申请' }).click();
   const form = modals(page).last();
   const next = String(new Date().getFullYear() + 1);
-  await choose(page, form.locator('.pick-year'), next);
-  await choose(page, form.locator('.pick-month'), '01');
-  await choose(page, form.locator('.pick-day'), '31 ' + (await form.locator('.pick-day ion-select-option').nth(30).textContent())?.trim().split(' ').slice(1).join(' '));
-  await choose(page, form.locator('.pick-month'), '02');
-  await expect(form.locator('.pick-day')).toHaveJSProperty('value', '');
-  await form.locator('.btn-work').click();
+  await choose(page, select(form, '年'), next);
+  await choose(page, select(form, '月'), '01');
+  await choose(page, select(form, '日'), /^31 /);
+  await choose(page, select(form, '月'), '02');
+  await expect(select(form, '日')).toHaveJSProperty('value', '');
+  await form.getByRole('button', { name: '全天工作' }).click();
   await expect(alertMessage(page)).toHaveText('请选择日期!');
   await tapAlertButton(page, '确定');
   expect(await standin.log('/arrange/save')).toEqual([]);
 
   // A whole day of work needs only the date; the list shows it with a green flag.
-  await choose(page, form.locator('.pick-day'), (await form.locator('.pick-day ion-select-option').nth(9).textContent())?.trim() ?? '');
-  await form.locator('.btn-work').click();
+  await choose(page, select(form, '日'), /^10 /);
+  await form.getByRole('button', { name: '全天工作' }).click();
   await expect(modals(page)).toHaveCount(1);
   expect((await standin.log('/arrange/save'))[0].body).toEqual({ date: `${next}-02-10`, status: 1 });
   await expect(list.locator('.arrange-row').last()).toContainText('可全天上课');
