@@ -18,7 +18,7 @@ async function signedInOnce(page: Page): Promise<void> {
 }
 
 const modals = (page: Page) => page.locator('ion-modal.modal_controller_class');
-const row = (page: Page, text: string) => page.locator('.menu-row', { hasText: text }).first();
+const row = (page: Page, text: string) => page.getByRole('listitem').filter({ hasText: text }).first();
 
 async function backFromModal(page: Page, count = 0): Promise<void> {
   await modals(page).last().getByRole('button', { name: '返回' }).first().click();
@@ -30,13 +30,15 @@ test('the tab "个人中心" shows the user and opens each row\'s screen once, h
   await page.goto('/TeacherIndex');
   await page.getByRole('tab', { name: '个人中心' }).click();
   await expect(page).toHaveURL(/\/TeacherPersonalIndex$/);
-  await expect(page.locator('.user-name')).toHaveText('王老师');
-  await expect(page.locator('.user-school')).toHaveText('星光英语学校');
+  // The home stays behind, hidden, with the same name on its card.
+  const shown = page.getByRole('main');
+  await expect(shown.getByText('王老师', { exact: true })).toBeVisible();
+  await expect(shown.getByText('星光英语学校', { exact: true })).toBeVisible();
   // schoolId 11, schoolType 1: no self-booked practice.
   await expect(page.getByText('单词速记练习')).toHaveCount(0);
-  await expect(row(page, '我的推荐码（用户账号）').locator('.row-value')).toHaveText('teacher01');
-  await expect(row(page, '当前版本').locator('.row-value')).toHaveText('9.8.4-dis');
-  await expect(row(page, '词汇量测试').locator('.row-note')).toHaveText('（陪练专用）');
+  await expect(row(page, '我的推荐码（用户账号）').getByText('teacher01', { exact: true })).toBeVisible();
+  await expect(row(page, '当前版本').getByText('9.8.4-dis', { exact: true })).toBeVisible();
+  await expect(row(page, '词汇量测试').getByText('（陪练专用）', { exact: true })).toBeVisible();
 
   const screens: Array<[string, string]> = [
     ['个人信息', '我的信息'],
@@ -58,8 +60,8 @@ test('the tab "个人中心" shows the user and opens each row\'s screen once, h
   // A quick double tap on a course, with a slow reply, makes one practice.
   await standin.behave('/course/choiceTrailCourse', { mode: 'slow', delayMs: 800, times: 2 });
   await row(page, '陪练服务练习').click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.getByText('选择词库', { exact: true })).toBeVisible();
+  const sheet = page.getByRole('dialog', { name: '选择词库' });
+  await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('button', { name: '取消' })).toBeVisible();
   await sheet.getByRole('button', { name: '体验课词库', exact: true }).dblclick();
   await expect(modals(page)).toHaveCount(1);
@@ -71,7 +73,7 @@ test('the tab "个人中心" shows the user and opens each row\'s screen once, h
 
   // The tutor's own vocabulary test.
   await row(page, '词汇量测试').dblclick();
-  await expect(modals(page).last().locator('.start-title')).toHaveText('词汇量测试');
+  await expect(modals(page).last().getByRole('heading', { level: 1 })).toHaveText('词汇量测试');
   await expect(modals(page)).toHaveCount(1);
   expect((await standin.log('/vocabulary/createVocabularyTest')).map((e) => e.query.userId)).toEqual(['1001']);
   await page.evaluate(async () => (document.querySelector('ion-modal.modal_controller_class') as unknown as { dismiss: () => Promise<boolean> }).dismiss());
@@ -95,16 +97,16 @@ test('a tutor whose institution offers it books self practice after a confirmati
   await signedInAs(page, 'tutor');
   await page.addInitScript((user) => localStorage.setItem('userinfo', user), JSON.stringify({ ...roleAccount.tutor.user, schoolId: 5, schoolType: '17' }));
   await page.goto('/TeacherPersonalIndex');
-  await expect(page.locator('.menu-row').nth(0)).toContainText('单词速记练习');
-  await expect(page.locator('.menu-row').nth(1)).toContainText('超级语法练习');
-  await expect(page.locator('.menu-row').nth(2)).toContainText('阅读理解练习');
+  await expect(page.getByRole('listitem').nth(0)).toContainText('单词速记练习');
+  await expect(page.getByRole('listitem').nth(1)).toContainText('超级语法练习');
+  await expect(page.getByRole('listitem').nth(2)).toContainText('阅读理解练习');
 
   await row(page, '超级语法练习').dblclick();
-  await expect(page.locator('ion-alert').getByRole('heading', { name: '提示', exact: true })).toBeVisible();
+  await expect(page.getByRole('alertdialog').getByRole('heading', { name: '提示', exact: true })).toBeVisible();
   await expect(alertMessage(page)).toHaveText('确定要为自己创建一节超级语法练习课吗？');
-  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
   await tapAlertButton(page, '取消');
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(await standin.log('/appointment/createAppointmentForTeacherSelf')).toEqual([]);
 
   await row(page, '单词速记练习').click();
@@ -121,14 +123,14 @@ test('the password change from the centre, in the built app, ends on the sign-in
   await row(page, '修改密码').click();
   const modal = modals(page).last();
   await expect(modal.getByText('密码修改', { exact: true })).toBeVisible();
-  const field = (placeholder: string) => modal.locator(`input[placeholder="${placeholder}"]`);
-  await field('请输入旧密码').fill(a.password);
-  await field('请输入新密码').fill('abcde');
+  const field = (label: string) => modal.getByLabel(label, { exact: true });
+  await field('旧密码').fill(a.password);
+  await field('新密码').fill('abcde');
   await modal.getByRole('button', { name: '确认' }).click();
   await expect(alertMessage(page)).toHaveText('新密码长度应为6~20个字符！');
   await tapAlertButton(page, '确定');
-  await field('请输入新密码').fill('Tutor#2027');
-  await field('请确认新密码').fill('Tutor#2027');
+  await field('新密码').fill('Tutor#2027');
+  await field('确认新密码').fill('Tutor#2027');
   await modal.getByRole('button', { name: '确认' }).click();
   await page.waitForURL((u) => u.pathname === '/Login');
   const [sent] = await standin.log('/modifyPassword');
