@@ -1,10 +1,16 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, STANDIN, signedInAs, alertMessage, tapAlertButton } from './support';
 import { choose, endState, memoriseAndCut, modalWith, sortAllGreen } from './lesson-second-support';
 import { roleAccount } from '../standin/fixtures/users';
 
 const MERGED = roleAccount.merged.user.userId;
 const modals = (page: Page) => page.locator('ion-modal.modal_controller_class');
+/**
+ * A select of the form, found by its name (its label, then the choice it shows). The select
+ * itself, not its inner button: its own label lies over that button and takes the tap.
+ */
+const select = (form: Locator, label: string) =>
+  form.locator('ion-select').filter({ has: form.page().getByRole('button', { name: new RegExp(`^${label}(, |$)`) }) });
 
 test("the merged user's own word lesson, from booking it to a 21-day plan and its first review", async ({ page, request, standin }) => {
   test.setTimeout(120_000);
@@ -13,12 +19,12 @@ test("the merged user's own word lesson, from booking it to a 21-day plan and it
 
   // Book a practice of the core course for oneself.
   await page.goto('/MergePersonalIndex');
-  await page.locator('.menu-row', { hasText: '单词速记练习' }).click();
+  await page.getByRole('listitem').filter({ hasText: '单词速记练习' }).click();
   const form = modals(page).last();
-  await form.locator('.pick-length').click();
+  await select(form, '练习时长').click();
   await page.locator('ion-popover').getByRole('radio', { name: '30分钟' }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
-  await form.locator('.pick-course').click();
+  await select(form, '选择资料').click();
   await page.locator('ion-popover').getByRole('radio', { name: '小学英语核心词汇' }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
   await form.getByRole('button', { name: '创建预约' }).click();
@@ -60,7 +66,7 @@ test("the merged user's own word lesson, from booking it to a 21-day plan and it
   for (let i = 0; i < 3; i += 1) await rows.nth(i).getByRole('button', { name: '正确' }).click();
   await after.getByRole('button', { name: '确认提交' }).click();
   await tapAlertButton(page, '结束练习，并创建抗遗忘复习');
-  await page.locator('ion-action-sheet').getByRole('button', { name: '20:00' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '20:00', exact: true }).click();
   await expect(alertMessage(page)).toHaveText('21天抗遗忘创建成功。');
   await tapAlertButton(page, '确定');
   await page.waitForURL((u) => u.pathname === '/TeacherIndex');
@@ -73,7 +79,7 @@ test("the merged user's own word lesson, from booking it to a 21-day plan and it
   // The next day the plan's first review is on the merged user's list; it is reviewed for two minutes.
   await standin.knob('review.days', 1);
   await page.goto('/MergeIndex');
-  await page.locator('.tile', { hasText: /^抗遗忘$/ }).click();
+  await page.getByRole('button', { name: '抗遗忘', exact: true }).click();
   const list = modalWith(page, '21天抗遗忘-资料列表');
   const first = (await (await request.post(`${STANDIN}/__standin/review/state`)).json()).plans.find((p: { aptmId: number; whatDay: number }) => p.aptmId === aptmId && p.whatDay === 1);
   const entry = list.locator(`.forget-row[data-forget-id="${first.forgetId}"]`);

@@ -23,7 +23,7 @@ async function startWordClass(page: Page, aptmId = 5003): Promise<void> {
   await row(page, aptmId).getByRole('button', { name: '开始' }).click();
   await expect(alertMessage(page)).toContainText('即将开始练习《小学英语核心词汇》，请确认。');
   await expect(alertMessage(page)).toContainText('本次练习剩余60分钟。');
-  await expect(page.locator('ion-alert .alert-title')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog').getByRole('heading')).toHaveCount(0);
   await tapAlertButton(page, '确定');
   await expect(hub(page)).toBeVisible();
 }
@@ -40,7 +40,7 @@ test('the merged user signs in to a home of their own: four tiles, their booking
   await expect(page.locator('.tile-row').getByRole('button')).toHaveText(['抗遗忘', '资料', '通知', '抗遗忘2']);
   await expect(page.getByText('AI智典')).toHaveCount(0);
   await expect(page.locator('.legend')).toHaveText(/未开始\s*进行中\s*已过期/);
-  await expect(page.locator('.teacher-card')).toContainText('赵合并');
+  await expect(page.getByText('赵合并', { exact: true })).toBeVisible();
   // The grammar row prints with the red picture, the same as the reading row's button.
   await expect(row(page, 5004).getByRole('button', { name: '语法打印' }).locator('img')).toHaveAttribute('src', /prepare-red/);
   await expect(row(page, 5005).getByRole('button', { name: '阅读准备' }).locator('img')).toHaveAttribute('src', /prepare-red/);

@@ -1,15 +1,21 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, signedInAs, alertMessage, tapAlertButton, STANDIN } from './support';
 import { roleAccount } from '../standin/fixtures/users';
 
 const modals = (page: Page) => page.locator('ion-modal.modal_controller_class');
-const row = (page: Page, text: string) => page.locator('.menu-row', { hasText: text }).first();
+const row = (page: Page, text: string) => page.getByRole('listitem').filter({ hasText: text }).first();
+/**
+ * A select of the form, found by its name (its label, then the choice it shows). The select
+ * itself, not its inner button: its own label lies over that button and takes the tap.
+ */
+const select = (form: Locator, label: string) =>
+  form.locator('ion-select').filter({ has: form.page().getByRole('button', { name: new RegExp(`^${label}(, |$)`) }) });
 
 test.beforeEach(async ({ page, standin }) => {
   void standin; // reset before the page loads
   await signedInAs(page, 'merged');
   await page.goto('/MergePersonalIndex');
-  await expect(page.locator('.user-name')).toHaveText('赵合并');
+  await expect(page.getByText('赵合并', { exact: true })).toBeVisible();
 });
 
 test('the merged user\'s centre offers its own rows and not the tutor\'s', async ({ page }) => {
@@ -18,7 +24,7 @@ test('the merged user\'s centre offers its own rows and not the tutor\'s', async
     '单词速记练习', '个人信息', '意见反馈', '通知公告', '我的词库', '我的练习记录', '词汇量测试', '词汇量测试记录', '我的推荐码（用户账号）',
     '用户注册', '修改密码', '当前版本', '检查更新', '退出登录',
   ]);
-  await expect(row(page, '我的推荐码（用户账号）').locator('.row-value')).toHaveText('merge01');
+  await expect(row(page, '我的推荐码（用户账号）').getByText('merge01', { exact: true })).toBeVisible();
   await row(page, '个人信息').click();
   await expect(modals(page).last().getByText('我的信息', { exact: true })).toBeVisible();
 });
@@ -30,14 +36,14 @@ test('booking practice for oneself checks its choices and books once on a double
   await form.getByRole('button', { name: '创建预约' }).click();
   await expect(alertMessage(page)).toHaveText('请选择练习时长！');
   await tapAlertButton(page, '确定');
-  await form.locator('.pick-length').click();
+  await select(form, '练习时长').click();
   await page.locator('ion-popover').getByRole('radio', { name: '60分钟' }).click();
   await form.getByRole('button', { name: '创建预约' }).click();
   await expect(alertMessage(page)).toHaveText('请选择练习资料！');
   await tapAlertButton(page, '确定');
   expect(await standin.log('/appointment/createAppointmentForStudentSelf')).toEqual([]);
   await expect(page.locator('ion-popover')).toHaveCount(0);
-  await form.locator('.pick-course').click();
+  await select(form, '选择资料').click();
   await page.locator('ion-popover').getByRole('radio', { name: '初中英语必备词汇' }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
 
@@ -57,10 +63,10 @@ test('booking practice for oneself checks its choices and books once on a double
   await page.getByRole('tab', { name: '个人中心' }).click();
   await row(page, '单词速记练习').click();
   const again = modals(page).last();
-  await again.locator('.pick-length').click();
+  await select(again, '练习时长').click();
   await page.locator('ion-popover').getByRole('radio', { name: '30分钟' }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
-  await again.locator('.pick-course').click();
+  await select(again, '选择资料').click();
   await page.locator('ion-popover').getByRole('radio', { name: '小学英语核心词汇' }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
   await again.getByRole('button', { name: '创建预约' }).click();
@@ -81,9 +87,9 @@ test('the past practice: counters, rows with their chips, the class detail and t
   await expect(list.locator('.practice-row')).toHaveCount(24);
   // A row without time of its own shows only its gift.
   const second = list.locator('.practice-row').nth(1);
-  await expect(second.locator('.chip-lessons')).toHaveCount(0);
-  await expect(second.locator('.chip-gifts')).toHaveText('赠送：2');
-  await expect(list.locator('.practice-row').first().locator('.chip-lessons')).toHaveText(/^软件时长：\d+$/);
+  await expect(second.getByText(/^软件时长：/)).toHaveCount(0);
+  await expect(second.getByText(/^赠送：/)).toHaveText('赠送：2');
+  await expect(list.locator('.practice-row').first().getByText(/^软件时长：/)).toHaveText(/^软件时长：\d+$/);
   expect((await standin.log('/record/queryClassRecord'))[0].body).toEqual({ studentId: 3001, pageNum: 1, pageSize: 50 });
 
   await list.locator('.practice-row').first().locator('.row-course').click();
