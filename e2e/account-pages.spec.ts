@@ -118,11 +118,11 @@ test('a forgotten password is reset through the SMS code and the new one signs i
   const modify = page.locator('ion-modal').last();
   await expect(modify.locator('ion-title')).toHaveText('修改密码');
   await expect(page.locator('ion-modal')).toHaveCount(1);
-  await expect(modify.locator('ion-radio')).toHaveText(['teacher01/陪练/星光英语学校']);
+  await expect(modify.getByRole('radio')).toHaveText(['teacher01/陪练/星光英语学校']);
   await modify.getByRole('button', { name: '确定' }).click();
   await expect(alertMessage(page)).toHaveText('请选择要修改的账号。');
   await tapAlertButton(page, '确定');
-  await modify.locator('ion-radio').click();
+  await modify.getByRole('radio', { name: 'teacher01/陪练/星光英语学校' }).click();
   await field(modify, '新密码，长度6~20位').fill('abc-12');
   await field(modify, '确认密码').fill('abc-12');
   await modify.getByRole('button', { name: '确定' }).click();
