@@ -2,16 +2,18 @@ import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 
-vi.mock('./markdown', () => ({ renderMarkdown: vi.fn((text: string, word: string) => `<p>${text}|${word}</p>`) }));
+vi.mock('./markdown', () => ({
+  renderMarkdownBlocks: vi.fn((text: string, word: string) => ({ word, links: '', blocks: [{ raws: [text], html: `<p>${text}|${word}</p>` }] })),
+}));
 
-import { renderMarkdown } from './markdown';
+import { renderMarkdownBlocks } from './markdown';
 import TextComponent from './TextComponent.vue';
 
 const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 
 describe('the answer view', () => {
   it('renders a streaming answer at most once a frame, with the latest text and word', async () => {
-    const render = vi.mocked(renderMarkdown);
+    const render = vi.mocked(renderMarkdownBlocks);
     const wrapper = mount(TextComponent, { props: { text: '' } });
     await frame();
     render.mockClear();

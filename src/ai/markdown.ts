@@ -53,13 +53,8 @@ function markWord(node: Text, re: RegExp): void {
   node.replaceWith(frag);
 }
 
-/**
- * An answer as the page shows it: Markdown to HTML, then the shared sanitiser, then
- * the house rules on what is left: red bold, links in a window of their own,
- * typographic replacements and the asked word styled.
- */
-export function renderMarkdown(source: string, word = ''): string {
-  const html = parser.parse(source ?? '') as string;
+/** Sanitised HTML with the house rules applied: red bold, links in a window of their own, typographic replacements and the asked word styled. */
+function finish(html: string, word: string): string {
   const template = document.createElement('template');
   template.innerHTML = sanitizeHtml(html);
   const root = template.content;
@@ -80,4 +75,51 @@ export function renderMarkdown(source: string, word = ''): string {
     if (re) markWord(t, re);
   }
   return template.innerHTML;
+}
+
+/** An answer as the page shows it: Markdown to HTML, then the shared sanitiser, then the house rules. */
+export function renderMarkdown(source: string, word = ''): string {
+  return finish(parser.parse(source ?? '') as string, word);
+}
+
+/** A run of top-level Markdown blocks of an answer and their finished HTML. */
+export interface AnswerBlock {
+  raws: string[];
+  html: string;
+}
+
+/** What a streamed answer was last rendered from, so the next piece renders only what changed. */
+export interface AnswerBlocks {
+  word: string;
+  links: string;
+  blocks: AnswerBlock[];
+}
+
+/**
+ * `renderMarkdown` in runs of blocks, reusing the runs of `previous` whose source is unchanged:
+ * a streamed answer grows at its end, so what changed goes through the parser and the
+ * sanitiser as two runs at most, the finished blocks and the last, still growing one. Raw
+ * HTML may open an element in one block and close it in another, so an answer with some is
+ * rendered (and sanitised) whole.
+ */
+export function renderMarkdownBlocks(source: string, word = '', previous?: AnswerBlocks): AnswerBlocks {
+  const tokens = parser.lexer(source ?? '');
+  const links = JSON.stringify(tokens.links);
+  const run = (from: number, to: number): AnswerBlock => {
+    const part = Object.assign(tokens.slice(from, to), { links: tokens.links });
+    return { raws: part.map((t) => t.raw), html: finish(parser.parser(part), word) };
+  };
+  if (tokens.some((t) => t.type === 'html')) return { word, links, blocks: [run(0, tokens.length)] };
+  const blocks: AnswerBlock[] = [];
+  let next = 0;
+  if (previous && previous.word === word && previous.links === links) {
+    for (const block of previous.blocks) {
+      if (!block.raws.every((raw, i) => tokens[next + i]?.raw === raw)) break;
+      blocks.push(block);
+      next += block.raws.length;
+    }
+  }
+  if (next < tokens.length - 1) blocks.push(run(next, tokens.length - 1));
+  if (next < tokens.length) blocks.push(run(Math.max(next, tokens.length - 1), tokens.length));
+  return { word, links, blocks };
 }
