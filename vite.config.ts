@@ -30,11 +30,20 @@ if (process.env.VITE_AI_ADDRESS === defaults.VITE_AI_ADDRESS) {
   }
 }
 
-// The tutor home is the page most sign-ins lead to: its frame and page load as one file.
-const tutorHome = screenChunk('tutor-home', [/[\\/]src[\\/]shell[\\/]frames[\\/]TeacherTabs\.vue$/, /[\\/]src[\\/]console[\\/]TeacherIndex\.vue$/]);
+// The three homes are the pages sign-ins lead to: each one's frame and page load as a few files
+// (build/screenChunk.ts). The tutor home, which most sign-ins lead to, is first: what the homes
+// share goes with its file, so it waits for no more files than it would alone.
+const homes = screenChunk(
+  [
+    { name: 'tutor-home', roots: [/[\\/]src[\\/]shell[\\/]frames[\\/]TeacherTabs\.vue$/, /[\\/]src[\\/]console[\\/]TeacherIndex\.vue$/] },
+    { name: 'student-home', roots: [/[\\/]src[\\/]shell[\\/]frames[\\/]StudentTabs\.vue$/, /[\\/]src[\\/]student[\\/]StudentIndex\.vue$/] },
+    { name: 'merged-home', roots: [/[\\/]src[\\/]shell[\\/]frames[\\/]MergeTabs\.vue$/, /[\\/]src[\\/]console[\\/]MergeIndex\.vue$/] },
+  ],
+  'homes-shared',
+);
 
 export default defineConfig({
-  plugins: [checkBuildSettings(), vue(), ionicComponentSplit(), earlyBrandRequest(), tutorHome.plugin],
+  plugins: [checkBuildSettings(), vue(), ionicComponentSplit(), earlyBrandRequest(), homes.plugin],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
@@ -45,7 +54,7 @@ export default defineConfig({
         // that the bundler never reads; without this every component lands in the first chunk.
         moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
       },
-      output: { codeSplitting: { groups: tutorHome.groups } },
+      output: { codeSplitting: { groups: homes.groups } },
     },
   },
   preview: { host: '127.0.0.1' },

@@ -25,15 +25,29 @@ beforeEach(() => {
 
 describe('the home list asked for at start-up', () => {
   it.each([
-    ['/TeacherIndex', true],
-    ['/teacherindex', true],
-    ['/teacher', true],
-    ['/Login', false],
-    ['/MergeIndex', false],
-  ])('on %s sends the request: %s', (path, sends) => {
+    ['/TeacherIndex', '/user/teacherIndex'],
+    ['/teacherindex', '/user/teacherIndex'],
+    ['/teacher', '/user/teacherIndex'],
+    ['/MergeIndex', '/user/teacherIndex'],
+    ['/merge', '/user/teacherIndex'],
+    ['/StudentIndex', '/student/studentIndex2'],
+    ['/Login', undefined],
+    ['/ClassRecord', undefined],
+  ])('on %s sends %s', (path, request) => {
     get.mockResolvedValue(reply);
     startEarlyHomeReply(path);
-    expect(get).toHaveBeenCalledTimes(sends ? 1 : 0);
+    expect(get.mock.calls.map((c) => c[0])).toEqual(request ? [request] : []);
+  });
+
+  it('is handed over only to a load of the same request', async () => {
+    get.mockResolvedValue(reply);
+    startEarlyHomeReply('/StudentIndex');
+    await flush();
+    expect(takeEarlyHomeReply('/user/teacherIndex')).toBeUndefined();
+    startEarlyHomeReply('/StudentIndex');
+    await flush();
+    expect(takeEarlyHomeReply('/student/studentIndex2')?.reply).toEqual(reply);
+    expect(takeEarlyHomeReply('/student/studentIndex2')).toBeUndefined();
   });
 
   it.each([
