@@ -129,13 +129,9 @@ for (const c of sends) {
 
 /** The word error report of the first word of a running lesson, opened from its swipe option. */
 async function openErrorReport(page: Page, request: import('@playwright/test').APIRequestContext): Promise<Locator> {
-  const { beginLessonOnServer, openNineFromHome, modalWith } = await import('./lesson-second-support');
-  const words = await beginLessonOnServer(request, { studentId: 2001, aptmId: 5003, courseId: 101, count: 3 });
-  await signedInAs(page, 'tutor');
-  await page.goto('/TeacherIndex');
-  const nine = await openNineFromHome(page);
-  await nine.getByRole('button', { name: '继续练习' }).click();
-  const row = modalWith(page, '单词识记').locator('ion-item-sliding').filter({ has: page.locator(`[data-word="${words[0]}"]`) });
+  const { openSignFromHome } = await import('./lesson-second-support');
+  const { words, sign } = await openSignFromHome(page, request);
+  const row = sign.locator('ion-item-sliding').filter({ has: page.locator(`[data-word="${words[0]}"]`) });
   await openSliding(row, '报错');
   const report = errorReport(page);
   await expect(report.getByText('选择你要反馈的问题')).toBeVisible();

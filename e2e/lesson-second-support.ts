@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { STANDIN, alertMessage, tapAlertButton } from './support';
+import { STANDIN, alertMessage, signedInAs, tapAlertButton } from './support';
 import { roleAccount } from '../standin/fixtures/users';
 
 /** Starts a lesson on the stand-in as the pre-test would: the first `count` new words crossed. */
@@ -71,6 +71,16 @@ export async function openNineFromHome(page: Page): Promise<Locator> {
   const nine = page.locator('ion-modal').filter({ has: page.locator('.nine-grid[data-ready="true"]') });
   await expect(nine).toBeVisible();
   return nine;
+}
+
+/** Begins 李小明's three-word lesson on the server, then opens its memorising screen from the tutor home. */
+export async function openSignFromHome(page: Page, request: APIRequestContext): Promise<{ words: string[]; sign: Locator }> {
+  const words = await beginLessonOnServer(request, { studentId: 2001, aptmId: 5003, courseId: 101, count: 3 });
+  await signedInAs(page, 'tutor');
+  await page.goto('/TeacherIndex');
+  const nine = await openNineFromHome(page);
+  await nine.getByRole('button', { name: '继续练习' }).click();
+  return { words, sign: modalWith(page, '单词识记') };
 }
 
 /** The memorising screen's "group/groups" counter. */

@@ -158,13 +158,8 @@ test('the report of a refused load says so instead of figures, and loads again o
 });
 
 test('"详解" shows the dictionary frame for the word; "报错" uploads two pictures (SVG as PNG) and saves', async ({ page, request, standin }) => {
-  const { beginLessonOnServer, openNineFromHome, modalWith } = await import('./lesson-second-support');
-  const words = await beginLessonOnServer(request, { studentId: 2001, aptmId: 5003, courseId: 101, count: 3 });
-  await signedInAs(page, 'tutor');
-  await page.goto('/TeacherIndex');
-  const nine = await openNineFromHome(page);
-  await nine.getByRole('button', { name: '继续练习' }).click();
-  const sign = modalWith(page, '单词识记');
+  const { openSignFromHome, modalWith } = await import('./lesson-second-support');
+  const { words, sign } = await openSignFromHome(page, request);
   const row = sign.locator('ion-item-sliding').filter({ has: page.locator(`[data-word="${words[0]}"]`) });
   await expect(row).toBeVisible();
   const option = async (name: string) => {
