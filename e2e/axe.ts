@@ -1,0 +1,56 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { AxeResults, NodeResult, Result } from 'axe-core';
+
+/**
+ * Colours the screens are drawn in by design, kept even where their contrast is below 4.5:1.
+ * A contrast finding whose text or background is one of these is not counted.
+ */
+export const designColours: Record<string, string> = {};
+
+const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** The colours of a contrast finding, as axe reports them ("#rrggbb"). */
+function contrastColours(node: NodeResult): string[] {
+  return [...node.any, ...node.all, ...node.none].flatMap((c) => {
+    const d = c.data as { fgColor?: string; bgColor?: string } | null;
+    return d ? [d.fgColor, d.bgColor].filter((x): x is string => !!x).map((x) => x.toLowerCase()) : [];
+  });
+}
+
+function byDesign(rule: Result, node: NodeResult): boolean {
+  return rule.id === 'color-contrast' && contrastColours(node).some((c) => c in designColours);
+}
+
+/** The serious and critical findings (the unnamed modal page among them), the design colours left out. */
+export function seriousFindings(results: AxeResults): Result[] {
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !byDesign(v, n)) }))
+    .filter((v) => v.nodes.length > 0);
+}
+
+/** WCAG 2.1 A and AA, and axe's own good practice (names of modal pages, headings, landmarks). */
+export function analyse(page: Page): Promise<AxeResults> {
+  return new AxeBuilder({ page }).withTags([...tags, 'best-practice']).analyze();
+}
+
+/** One line per finding: rule, then where, for a readable failure. */
+export function describe(findings: Result[]): string[] {
+  return findings.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
+}
+
+/** The figures of one state, as the report table counts them. */
+export function figures(results: AxeResults) {
+  const serious = seriousFindings(results);
+  const nodes = (id: string) => results.violations.find((v) => v.id === id)?.nodes.length ?? 0;
+  return {
+    seriousRules: serious.map((v) => v.id),
+    seriousNodes: serious.reduce((n, v) => n + v.nodes.length, 0),
+    violatingNodes: results.violations.reduce((n, v) => n + v.nodes.length, 0),
+    unnamedPictures: nodes('role-img-alt') + nodes('svg-img-alt'),
+    unnamedDialogs: nodes('aria-dialog-name'),
+    noHeading: nodes('page-has-heading-one') > 0,
+    violations: results.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => ({ target: n.target.join(' '), colours: v.id === 'color-contrast' ? contrastColours(n) : undefined })) })),
+  };
+}
