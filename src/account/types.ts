@@ -1,4 +1,4 @@
-import type { UserType } from '../shell/types';
+import type { DataReply, UserRecord, UserType } from '../shell/types';
 
 /** What "/appLogin" receives; `phone` only after an institution was picked. */
 export interface LoginForm {
@@ -18,6 +18,15 @@ export interface InstitutionRow {
 }
 
 /** One account bound to a phone number, in the code check's `list`. */
+/**
+ * The reply of every sign-in: the user and the token, or, for an account that stands
+ * for several institutions, their rows in `list` to choose from.
+ */
+export interface SignInReply extends DataReply<UserRecord> {
+  token?: string;
+  list?: InstitutionRow[];
+}
+
 export interface BoundAccount {
   userId: number;
   account: string;

@@ -1,6 +1,6 @@
 import { ajax } from '@/shell/ajax';
 import { queryValue } from '@/shell/query';
-import type { ApiReply } from '@/shell/types';
+import type { ApiReply, DataReply } from '@/shell/types';
 import type { Appointment, HomeNotice, TrialCourseChoice } from './types';
 
 export interface TeacherIndexReply extends ApiReply {
@@ -8,18 +8,21 @@ export interface TeacherIndexReply extends ApiReply {
   messageList?: HomeNotice[];
 }
 
+/** A count of minutes or seconds; the readers treat null and the empty text as missing. */
+type Minutes = number | string | null;
+
 export const consoleApi = {
-  queryTeacherIndex: () => ajax.get('/user/teacherIndex') as Promise<TeacherIndexReply>,
+  queryTeacherIndex: () => ajax.get<TeacherIndexReply>('/user/teacherIndex'),
   /** `data` true when the class was begun before; `time` its remaining minutes. */
-  checkClassRecord: (aptmId: number | string) => ajax.post<boolean>(`/course/checkClassRecord?aptmId=${queryValue(aptmId)}`),
+  checkClassRecord: (aptmId: number | string) => ajax.post<DataReply<boolean> & { time?: Minutes }>(`/course/checkClassRecord?aptmId=${queryValue(aptmId)}`),
   /** For a trial class `list` holds the courses to choose from. */
   toSpeed: (row: Pick<Appointment, 'aptmId' | 'studentId' | 'courseId' | 'classification'>) =>
-    ajax.post('/course/toSpeed', {
+    ajax.post<{ list?: TrialCourseChoice[] }>('/course/toSpeed', {
       aptmId: row.aptmId,
       studentId: row.studentId,
       courseId: row.courseId,
       classification: row.classification,
-    }) as Promise<ApiReply & { list?: TrialCourseChoice[] }>,
+    }),
   changeCourse: (row: Pick<Appointment, 'aptmId' | 'studentId' | 'classification' | 'way' | 'schoolId'>, course: TrialCourseChoice, withName = true) =>
     ajax.post('/course/changeCourse', {
       aptmId: row.aptmId,
@@ -32,7 +35,7 @@ export const consoleApi = {
     }),
   endClass: (aptmId: number | string) => ajax.post(`/record/endClass?aptmId=${queryValue(aptmId)}`),
   /** `time`: the remaining seconds of the class. */
-  readRemainingTime: (aptmId: number | string) => ajax.get(`/record/readRemainingTime?aptmId=${queryValue(aptmId)}`),
+  readRemainingTime: (aptmId: number | string) => ajax.get<{ time?: Minutes }>(`/record/readRemainingTime?aptmId=${queryValue(aptmId)}`),
 };
 
 export const filesApi = {

@@ -88,11 +88,11 @@ export async function startClass(row: AppointmentRow, host: ClassStartHost): Pro
 /** One button per offered course, in the server's order, then "取消". */
 export function generateTrialCourseList(
   row: AppointmentRow,
-  list: unknown,
+  list: readonly TrialCourseChoice[] | null | undefined,
   host: ClassStartHost,
   onChoice: (running: Promise<void>) => void = () => undefined,
 ): ActionSheetButton[] {
-  const courses = Array.isArray(list) ? (list as TrialCourseChoice[]) : [];
+  const courses = Array.isArray(list) ? list : [];
   const buttons: ActionSheetButton[] = courses.map((course) => ({
     text: String(course.courseName ?? ''),
     handler: () => {

@@ -24,9 +24,9 @@ export async function choiceTrialCourse(course: CourseItem): Promise<boolean> {
  * sheet's buttons: one per course, then "取消". A failed load gives no buttons at all.
  */
 export async function queryTrialCourse(): Promise<ActionSheetButton[]> {
-  const reply = await ajax.get('/course/queryTrialCourse');
+  const reply = await ajax.get<{ list?: CourseItem[] }>('/course/queryTrialCourse');
   if (!reply.success) return [];
-  const list = (Array.isArray(reply.list) ? reply.list : []) as CourseItem[];
+  const list = Array.isArray(reply.list) ? reply.list : [];
   return [
     ...list.map((course) => ({
       text: course.courseName,

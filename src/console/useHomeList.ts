@@ -18,7 +18,7 @@ export function useHomeList() {
 
   async function queryTeacherIndex(): Promise<void> {
     const ticket = replies.next();
-    const early = takeEarlyHomeReply<TeacherIndexReply>('/user/teacherIndex');
+    const early = takeEarlyHomeReply('/user/teacherIndex');
     // A reply already in hand is shown in the home's first drawing, without a loading step.
     if (early?.reply) return show(early.reply, ticket);
     const reply = await (early?.promise ?? consoleApi.queryTeacherIndex()).catch((e: unknown) => {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiReply } from '@/shell/types';
+import type { ApiReply, DataReply } from '@/shell/types';
 import type { CommissionSummary } from './types';
 import { useCommissionSummary } from './useCommissionSummary';
 
 function deferred() {
-  let resolve!: (r: ApiReply<CommissionSummary>) => void;
+  let resolve!: (r: ApiReply & DataReply<CommissionSummary>) => void;
   let reject!: (e: Error) => void;
-  const promise = new Promise<ApiReply<CommissionSummary>>((res, rej) => ((resolve = res), (reject = rej)));
+  const promise = new Promise<ApiReply & DataReply<CommissionSummary>>((res, rej) => ((resolve = res), (reject = rej)));
   return { promise, resolve, reject };
 }
 

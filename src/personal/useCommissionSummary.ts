@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue';
-import type { ApiReply } from '@/shell/types';
+import type { ApiReply, DataReply } from '@/shell/types';
 import type { CommissionSummary } from './types';
 
 export type SummaryState = 'loading' | 'ready' | 'failed';
@@ -11,14 +11,14 @@ const ZERO: CommissionSummary = { commissionCount: 0, subsidy: 0, courseHours: 0
  * says; a refusal or a lost reply for the month shown leaves the totals failed until `load`
  * asks again.
  */
-export function useCommissionSummary(fetch: (month: string) => Promise<ApiReply<CommissionSummary>>, month: () => string) {
+export function useCommissionSummary(fetch: (month: string) => Promise<ApiReply & DataReply<CommissionSummary>>, month: () => string) {
   const summary = shallowRef<CommissionSummary>({ ...ZERO });
   const state = ref<SummaryState>('loading');
 
   async function load(): Promise<void> {
     const asked = month();
     state.value = 'loading';
-    let reply: ApiReply<CommissionSummary>;
+    let reply: ApiReply & DataReply<CommissionSummary>;
     try {
       reply = await fetch(asked);
     } catch {

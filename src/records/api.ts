@@ -1,14 +1,15 @@
+import type { DataReply } from '@/shell/types';
 import { ajax } from '@/shell/ajax';
 import { queryValue } from '@/shell/query';
 import type { TeacherInfoDetail } from '@/student/types';
-import type { ClassRecordItem, ClassRecordQuery, StudentQuery } from './types';
+import type { ClassRecordItem, ClassRecordQuery, ClassRecordsReply, StudentQuery } from './types';
 
 export const recordsApi = {
-  queryClassRecords: (query: ClassRecordQuery) => ajax.post('/record/statisticalTeacherClassRecord2', query),
+  queryClassRecords: (query: ClassRecordQuery) => ajax.post<ClassRecordsReply>('/record/statisticalTeacherClassRecord2', query),
   confirmDelete: (aptmId: number) => ajax.get(`/record/confirmClassRecordDelete?aptmId=${queryValue(aptmId)}`),
   rejectDelete: (aptmId: number) => ajax.get(`/record/rejectClassRecordDelete?aptmId=${queryValue(aptmId)}`),
-  getRecord: (aptmId: number | string) => ajax.get<ClassRecordItem>(`/record/getClassRecordByAppointmentId?aptmId=${queryValue(aptmId)}`),
-  getStanding: (studentId: number, aptmId: number) => ajax.post<TeacherInfoDetail>('/teacherEstimate/getTeacherInfoDetail', { studentId, aptmId }),
+  getRecord: (aptmId: number | string) => ajax.get<DataReply<ClassRecordItem>>(`/record/getClassRecordByAppointmentId?aptmId=${queryValue(aptmId)}`),
+  getStanding: (studentId: number, aptmId: number) => ajax.post<DataReply<TeacherInfoDetail>>('/teacherEstimate/getTeacherInfoDetail', { studentId, aptmId }),
   saveTeacherPrize: (record: ClassRecordItem) => ajax.post('/record/saveTeacherPrize', record),
   queryStudents: (query: StudentQuery) => ajax.post('/student/queryStudentsByTeacher', query),
 };

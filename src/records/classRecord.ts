@@ -1,6 +1,5 @@
-import type { ApiReply, PagedList } from '@/shell/types';
 import { twoDigits } from '@/shell/dates';
-import type { ClassRecordItem, ClassRecordQuery, ClassRecordSummary } from './types';
+import type { ClassRecordItem, ClassRecordQuery, ClassRecordsReply } from './types';
 
 export const FIRST_YEAR = 2020;
 export const MONTH_LIST: readonly string[] = Array.from({ length: 12 }, (_, i) => twoDigits(i + 1));
@@ -63,12 +62,12 @@ export interface SummaryBox {
  * The six boxes over the list. The tutor's total is the sum of the three counts; the
  * merged user's is the page's `total`.
  */
-export function summaryBoxes(reply: (ApiReply & ClassRecordSummary) | undefined, totalFrom: 'counts' | 'page'): SummaryBox[] {
+export function summaryBoxes(reply: ClassRecordsReply | undefined, totalFrom: 'counts' | 'page'): SummaryBox[] {
   const r = reply ?? {};
   const total =
     totalFrom === 'counts'
       ? figure(r.recordNum30) + figure(r.recordNum60) + figure(r.recordNumTrial)
-      : figure((r.page as PagedList<unknown> | undefined)?.total);
+      : figure(r.page?.total);
   return [
     { label: '30分钟次数', value: shown(r.recordNum30) },
     { label: '60分钟次数', value: shown(r.recordNum60) },

@@ -1,3 +1,4 @@
+import type { DataReply } from '@/shell/types';
 import { ajax } from '@/shell/ajax';
 import { queryValue } from '@/shell/query';
 import { alert } from '@/shell/dialogs';
@@ -30,7 +31,7 @@ export function detailMessage(counts: ClassWordCounts | undefined): string {
 export const showDetail = oneAtATime(async (record: { aptmId: number | string }): Promise<void> => {
   let reply;
   try {
-    reply = await ajax.get<ClassWordCounts>(`/record/getClassRecord?aptmId=${queryValue(record.aptmId)}`);
+    reply = await ajax.get<DataReply<ClassWordCounts>>(`/record/getClassRecord?aptmId=${queryValue(record.aptmId)}`);
   } catch {
     // The REST client has shown the network alert.
     return;

@@ -1,4 +1,4 @@
-import type { PageQuery } from '../shell/types';
+import type { ApiReply, PagedList, PageQuery } from '../shell/types';
 
 /** Whether a deletion of a held class was requested or done. */
 export type DeleteStatus = 0 | 1 | 4 | number;
@@ -51,6 +51,9 @@ export interface ClassRecordSummary {
   totalTime?: number | string;
   totalBrokerage?: number | string;
 }
+
+/** A page of class records under the counts of the whole search. */
+export type ClassRecordsReply = ApiReply & ClassRecordSummary & { page?: PagedList<ClassRecordItem> };
 
 /** One of the tutor's students, a row of POST /student/queryStudentsByTeacher. */
 export interface StudentListItem {

@@ -1,20 +1,19 @@
 import { ajax } from '@/shell/ajax';
 import { queryValue } from '@/shell/query';
-import type { ApiReply } from '@/shell/types';
 import { keptResults } from './keptResults';
 import type { ForgetEntry, ForgetReviewResult, KnowledgeItem, MergedForgetWordsRecord, ReviewWord } from './types';
 
 export const reviewApi = {
-  queryMyForgetByTeacher: () => ajax.get('/forget/queryMyForgetByTeacher') as Promise<ApiReply & { list?: ForgetEntry[] }>,
-  queryMyForgetByTeacher2: () => ajax.get('/forget/queryMyForgetByTeacher2') as Promise<ApiReply & { list?: ForgetEntry[] }>,
-  queryMyForgetByStudent: () => ajax.get('/forget/queryMyForgetByStudent') as Promise<ApiReply & { list?: ForgetEntry[] }>,
+  queryMyForgetByTeacher: () => ajax.get<{ list?: ForgetEntry[] }>('/forget/queryMyForgetByTeacher'),
+  queryMyForgetByTeacher2: () => ajax.get<{ list?: ForgetEntry[] }>('/forget/queryMyForgetByTeacher2'),
+  queryMyForgetByStudent: () => ajax.get<{ list?: ForgetEntry[] }>('/forget/queryMyForgetByStudent'),
   modifyForgetBeginTime: (forgetId: number | string) => ajax.get(`/forget/modifyForgetBeginTime?forgetId=${queryValue(forgetId)}`),
   // The ids go out joined by ","; the commas stay as they are.
   modifyListForgetBeginTime: (ids: string) => ajax.get(`/forget/modifyListForgetBeginTime?forgetId=${ids.split(',').map((id) => queryValue(id)).join(',')}`),
-  queryClassRecordDetail: (aptmId: number | string) => ajax.get(`/record/queryClassRecordDetail?aptmId=${queryValue(aptmId)}`) as Promise<ApiReply & { list?: ReviewWord[] }>,
+  queryClassRecordDetail: (aptmId: number | string) => ajax.get<{ list?: ReviewWord[] }>(`/record/queryClassRecordDetail?aptmId=${queryValue(aptmId)}`),
   queryClassRecordDetail2: (body: { studentId?: number | string; courseId?: number | string; planTime: string }) =>
-    ajax.post('/record/queryClassRecordDetail2', body) as Promise<ApiReply & { list?: ReviewWord[]; list2?: unknown }>,
-  getReadingForPrint: (aptmId: number | string) => ajax.get(`/reading/getReadingForPrint?aptmId=${queryValue(aptmId)}`) as Promise<ApiReply & { list?: KnowledgeItem[] }>,
+    ajax.post<{ list?: ReviewWord[]; list2?: unknown }>('/record/queryClassRecordDetail2', body),
+  getReadingForPrint: (aptmId: number | string) => ajax.get<{ list?: KnowledgeItem[] }>(`/reading/getReadingForPrint?aptmId=${queryValue(aptmId)}`),
   markDifficultInForget: (studentId: number | string | undefined, vocabularyId: number, difficult: number) =>
     ajax.post('/vocabulary/markDifficultInForget', { studentId, vocabularyId, difficult }),
 };

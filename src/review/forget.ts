@@ -30,10 +30,10 @@ export function shuffleArray<T>(list: T[], random: RandomSource = Math.random): 
 }
 
 /** The words as they arrive: nothing revealed, in a fresh random order. */
-export function prepareWords(list: unknown, random: RandomSource = Math.random): ReviewWord[] {
+export function prepareWords<W extends ReviewWord>(list: readonly W[] | null | undefined, random: RandomSource = Math.random): W[] {
   if (!Array.isArray(list)) return [];
   return shuffleArray(
-    (list as ReviewWord[]).map((w) => ({ ...w, showParaphrase: 0 })),
+    list.map((w) => ({ ...w, showParaphrase: 0 })),
     random,
   );
 }

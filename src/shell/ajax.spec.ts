@@ -145,7 +145,7 @@ describe('Authorization', () => {
 
 describe('a request the page started before the code arrived', () => {
   const early = (over: Partial<{ url: string; headers: Record<string, string>; body: string; response: Promise<Response> }> = {}) => {
-    (window as unknown as { __earlyRequest?: unknown }).__earlyRequest = {
+    window.__earlyRequest = {
       url: 'https://api.example/oem/getOEMResource',
       method: 'POST',
       headers: { Accept: 'application/json, text/plain, */*', Authorization: '', 'Content-Type': 'application/json' },
@@ -154,7 +154,7 @@ describe('a request the page started before the code arrived', () => {
       ...over,
     };
   };
-  const brand = () => ajax.post('/oem/getOEMResource', { params: { hostname: 'h' } });
+  const brand = () => ajax.post<{ dataMap?: { from: string } }>('/oem/getOEMResource', { params: { hostname: 'h' } });
 
   it('is taken over, once, when it is the very request about to be sent', async () => {
     localStorage.removeItem('token');

@@ -35,11 +35,15 @@ function authorizationFor(path: string, authorization?: string): string {
   return isOwnPath(path) ? store.getToken() ?? '' : '';
 }
 
-/** An `ApiReply` is a JSON object; an empty body, broken JSON or a bare value is not one. */
-function parseReply(text: string): ApiReply | undefined {
+/**
+ * An `ApiReply` is a JSON object; an empty body, broken JSON or a bare value is not one.
+ * Its payload is taken to be what the request names (`R`): the one place a reply's shape
+ * is assumed rather than checked.
+ */
+function parseReply<R extends object>(text: string): (ApiReply & R) | undefined {
   try {
     const body = JSON.parse(text) as unknown;
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ApiReply) : undefined;
+    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ApiReply & R) : undefined;
   } catch {
     return undefined;
   }
@@ -54,7 +58,7 @@ function showMessage(html: string): void {
   void alert(html).finally(() => shownMessages.delete(html));
 }
 
-async function send<T>(method: Method, path: string, body?: unknown, authorization?: string, headers?: Record<string, string>): Promise<ApiReply<T>> {
+async function send<R extends object>(method: Method, path: string, body?: unknown, authorization?: string, headers?: Record<string, string>): Promise<ApiReply & R> {
   const auth = authorizationFor(path, authorization);
   const finalHeaders: Record<string, string> = { Accept: 'application/json, text/plain, */*', ...(headers ?? {}) };
   if (isOwnPath(path) || auth) finalHeaders.Authorization = auth;
@@ -68,13 +72,13 @@ async function send<T>(method: Method, path: string, body?: unknown, authorizati
     }
   }
   let status: number | undefined;
-  let reply: ApiReply | undefined;
+  let reply: (ApiReply & R) | undefined;
   try {
     const url = isOwnPath(path) ? `${settings.API_ADDRESS}${path}` : path;
     const res = await (takeEarlyRequest(url, init) ?? http.fetch(url, init));
     status = res.status;
     // A status outside 200-299 is a transport failure, whatever the body says.
-    if (status >= 200 && status < 300) reply = parseReply(await res.text());
+    if (status >= 200 && status < 300) reply = parseReply<R>(await res.text());
   } catch {
     reply = undefined;
   }
@@ -90,7 +94,7 @@ async function send<T>(method: Method, path: string, body?: unknown, authorizati
     const { sanitizeHtml } = await import('./sanitize');
     showMessage(sanitizeHtml(reply.message));
   }
-  return reply as ApiReply<T>;
+  return reply;
 }
 
 /**
@@ -105,12 +109,16 @@ export const ajax = {
   baseUrl: settings.API_ADDRESS,
   printURL: `${settings.PRINT_ADDRESS}/print/pc.html`,
   baseWS: settings.WSS_ADDRESS,
-  /** Without a body the request carries none. */
-  post<T = unknown>(path: string, body?: unknown, authorization?: string, headers?: Record<string, string>): Promise<ApiReply<T>> {
-    return send<T>('post', path, body, authorization, headers);
+  /**
+   * `R` names the payload fields the caller reads, each optional: a reply may lack any of
+   * them, and the reader checks what it needs (`requireFields`).
+   * Without a body the request carries none.
+   */
+  post<R extends object = object>(path: string, body?: unknown, authorization?: string, headers?: Record<string, string>): Promise<ApiReply & R> {
+    return send<R>('post', path, body, authorization, headers);
   },
-  get<T = unknown>(path: string): Promise<ApiReply<T>> {
-    return send<T>('get', path);
+  get<R extends object = object>(path: string): Promise<ApiReply & R> {
+    return send<R>('get', path);
   },
 };
 

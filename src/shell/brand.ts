@@ -38,9 +38,9 @@ export function setFavicon(href: string): void {
 
 export const myCommon = {
   async getOEMResources(callback?: (dataMap: OEMConfig) => void): Promise<void> {
-    const reply = await ajax.post('/oem/getOEMResource', { params: { hostname: settings.hostname } });
+    const reply = await ajax.post<{ dataMap?: OEMConfig }>('/oem/getOEMResource', { params: { hostname: settings.hostname } });
     if (reply.success && reply.dataMap) {
-      const config = reply.dataMap as unknown as OEMConfig;
+      const config = reply.dataMap;
       store.setOEMConfig(config);
       callback?.(config);
     }

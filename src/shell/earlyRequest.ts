@@ -1,5 +1,5 @@
 /** A request the page sent before the app's code arrived (see `build/earlyRequest.ts`). */
-interface EarlyRequest {
+export interface EarlyRequest {
   url: string;
   method: string;
   headers: Record<string, string>;
@@ -7,7 +7,12 @@ interface EarlyRequest {
   response: Promise<Response>;
 }
 
-type EarlyWindow = { __earlyRequest?: EarlyRequest };
+declare global {
+  interface Window {
+    /** Set by the page's own first script, taken once by the REST client. */
+    __earlyRequest?: EarlyRequest;
+  }
+}
 
 function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
   const ka = Object.keys(a).sort();
@@ -20,8 +25,7 @@ function sameHeaders(a: Record<string, string>, b: Record<string, string>): bool
  * any difference (a token stored since, another body) and the caller sends its own.
  */
 export function takeEarlyRequest(url: string, init: RequestInit): Promise<Response> | undefined {
-  const w = window as unknown as EarlyWindow;
-  const early = w.__earlyRequest;
+  const early = window.__earlyRequest;
   if (!early) return undefined;
   const headers = (init.headers ?? {}) as Record<string, string>;
   const same =
@@ -30,6 +34,6 @@ export function takeEarlyRequest(url: string, init: RequestInit): Promise<Respon
     early.body === (init.body ?? undefined) &&
     sameHeaders(early.headers, headers);
   if (!same) return undefined;
-  w.__earlyRequest = undefined;
+  window.__earlyRequest = undefined;
   return early.response;
 }

@@ -52,15 +52,10 @@ export type Globals = ReturnType<typeof buildGlobals> & {
 };
 
 export function installGlobals(app: App): void {
-  const props = app.config.globalProperties as unknown as Record<string, unknown>;
+  const props = app.config.globalProperties;
   Object.assign(props, buildGlobals());
   // The setters write the shared runtime record; reading through it keeps one value app-wide.
   for (const key of ['currentStudentId', 'pageAfterTestIsOpen', 'audioInnerPath'] as const) {
     Object.defineProperty(props, key, { get: () => runtime[key], enumerable: true });
   }
-}
-
-declare module 'vue' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface ComponentCustomProperties extends Globals {}
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useRemovablePagedList } from './removablePagedList';
-import type { ApiReply } from './types';
+import type { PagedReply } from './usePagedList';
 
 interface Row {
   id: number;
@@ -12,7 +12,7 @@ function server(total: number, pageSize: number) {
   const asked: number[] = [];
   return {
     asked,
-    fetch: async (pageNum: number): Promise<ApiReply> => {
+    fetch: async (pageNum: number): Promise<PagedReply<{ id: number }>> => {
       asked.push(pageNum);
       const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
       return { success: true, page: { list, pageNum, pages: Math.ceil(rows.length / pageSize), isLastPage: pageNum * pageSize >= rows.length, total: rows.length } };

@@ -1,5 +1,5 @@
-import type { ApiReply, PagedList } from './types';
-import { usePagedList, type PagedListOptions, type PagedListState } from './usePagedList';
+import type { ApiReply } from './types';
+import { pageOf, usePagedList, type PagedListOptions, type PagedListState, type PagedReply } from './usePagedList';
 
 export interface RemovablePagedList<T> extends PagedListState<T> {
   /**
@@ -14,13 +14,13 @@ export interface RemovablePagedList<T> extends PagedListState<T> {
  * later pages by one, so the next page is asked from where the rows held now end, and
  * rows already held are dropped from it: nothing is skipped, nothing shows twice.
  */
-export function useRemovablePagedList<T>(opts: PagedListOptions<T> & { keyOf: (row: T) => unknown }): RemovablePagedList<T> {
+export function useRemovablePagedList<T, R extends ApiReply = PagedReply<T>>(opts: PagedListOptions<T, R> & { keyOf: (row: T) => unknown }): RemovablePagedList<T> {
   const pageSize = opts.pageSize ?? 50;
-  const basePick = opts.pick ?? ((r: ApiReply) => r.page as PagedList<T> | undefined);
+  const basePick = opts.pick ?? ((r: R) => pageOf<T>(r));
   let removed = 0;
   let removing: Promise<boolean> | undefined;
 
-  const list: PagedListState<T> = usePagedList<T>({
+  const list: PagedListState<T> = usePagedList<T, R>({
     ...opts,
     pick(reply) {
       const paged = basePick(reply);

@@ -60,7 +60,8 @@ describe('playing', () => {
   });
 
   it('plays the word once the base is loaded, and nothing for an empty word', async () => {
-    vi.mocked(ajax.get).mockResolvedValue({ success: true, data: BASE });
+    const reply = { success: true, data: BASE };
+    vi.mocked(ajax.get).mockResolvedValue(reply);
     await getAudioPath();
     expect(vi.mocked(ajax.get).mock.calls[0][0]).toBe('/config/getConfig?key=AUDIO_INNER_PATH');
     playSound('Apple');
@@ -104,7 +105,8 @@ describe('the speech of the two trial courses', () => {
   it.each(['2284', '2296'])('course %s asks the AI server and plays the file it names', async (course) => {
     store.setTrialCourseId(course);
     setAudioInnerPath(BASE);
-    vi.mocked(ajax.post).mockResolvedValue({ code: 200, msg: 'speech/77_1.mp3' });
+    const reply = { code: 200, msg: 'speech/77_1.mp3' };
+    vi.mocked(ajax.post).mockResolvedValue(reply);
     playSoundTemp(record);
     await vi.waitFor(() => expect(play).toHaveBeenCalled());
     expect(vi.mocked(ajax.post).mock.calls[0].slice(0, 2)).toEqual(['https://ai.example/api/speechMsgForZh', { msgId: '77_1', msg: 'apple' }]);

@@ -1,3 +1,4 @@
+import type { DataReply } from '@/shell/types';
 import { ajax } from './ajax';
 import { store } from './store';
 import { runtime, setAudioInnerPath } from './runtime';
@@ -76,7 +77,7 @@ export function playSoundTemp(record: SpokenWord | undefined | null): void {
 async function requestSpeech(record: SpokenWord): Promise<void> {
   // The AI server's address loads with the first spoken word, not with the first page.
   const { aiAddress } = await import('./aiServer');
-  const reply = await ajax.post<unknown>(aiAddress('api/speechMsgForZh'), {
+  const reply = await ajax.post<{ msg?: string }>(aiAddress('api/speechMsgForZh'), {
     msgId: `${record.vocabularyId ?? ''}_${record.autoIndex ?? 0}`,
     msg: record.word,
   });
@@ -102,7 +103,7 @@ export function playNewAppointment(): void {
 
 /** Page step of the homes and the nine-grid: loads the pronunciation base. */
 export async function getAudioPath(): Promise<void> {
-  const reply = await ajax.get<string>('/config/getConfig?key=AUDIO_INNER_PATH');
+  const reply = await ajax.get<DataReply<string>>('/config/getConfig?key=AUDIO_INNER_PATH');
   if (reply.success && typeof reply.data === 'string') setAudioInnerPath(reply.data);
 }
 

@@ -45,6 +45,7 @@ describe('session store', () => {
     ['{"userId":1001,"userType":{"a":1}}'],
     ['{"userId":1001,"userType":2,"menus":"01.41"}'],
     ['{"userId":1001,"userType":2,"username":7}'],
+    ['{"userId":1001,"userType":9}'],
   ])('a stored %s is no user: one alert for any number of readers, then the sign-in page', async (text) => {
     vi.resetModules();
     const fresh = (await import('./store')).store;
@@ -57,10 +58,10 @@ describe('session store', () => {
     expect(vi.mocked(webview.replaceLocation)).toHaveBeenCalledTimes(1);
   });
 
-  it('a user record as the server sends it, numbers as text included, is read back', () => {
-    const user = { userId: '1001', userType: 2, username: '王老师', schoolId: 11, schoolName: null, menus: ['01.41'] };
+  it('a user record as the server sends it is read back with its ids and type as numbers', () => {
+    const user = { userId: '1001', userType: '2', username: '王老师', schoolId: '11', schoolName: null, menus: ['01.41'] };
     localStorage.setItem('userinfo', JSON.stringify(user));
-    expect(store.getUser()).toEqual(user);
+    expect(store.getUser()).toEqual({ ...user, userId: 1001, userType: 2, schoolId: 11 });
     expect(nativeAlert).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,4 @@
-import type { OEMConfig, StoredClass, UserRecord } from './types';
+import type { OEMConfig, StoredClass, UserRecord, UserType } from './types';
 import { kvGet, kvReady, kvRemove, kvSet } from './kvStore';
 import { secureStorage } from '@/platform/secureStorage';
 import { cssColorOr } from './colour';
@@ -25,22 +25,34 @@ function readJson<T>(key: string): T | undefined {
 const isId = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && /^\d+$/.test(v));
 const optional = (v: unknown, type: 'string' | 'number') => v === undefined || v === null || typeof v === type;
 
-/** Only a record shaped like a user counts as one: damaged data reads as nobody signed in. */
-export function isUserRecord(v: unknown): v is UserRecord {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
-  const r = v as Record<string, unknown>;
-  return (
+const USER_TYPES: readonly UserType[] = [1, 2, 3, 4];
+const isUserType = (v: number): v is UserType => (USER_TYPES as readonly number[]).includes(v);
+
+/**
+ * The user record as the app uses it, from what was stored: the server may send its ids and
+ * type as digit text, and here they become numbers, once. Anything not shaped like a user
+ * (damaged data) reads as nobody signed in.
+ */
+export function readUserRecord(v: unknown): UserRecord | undefined {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return undefined;
+  const r: Record<string, unknown> = { ...v };
+  const userType = Number(r.userType);
+  const shaped =
     isId(r.userId) &&
     isId(r.userType) &&
+    isUserType(userType) &&
     ['username', 'account', 'schoolName', 'userTypeText'].every((k) => optional(r[k], 'string')) &&
     ['schoolId', 'schoolType'].every((k) => optional(r[k], 'number') || isId(r[k])) &&
-    (r.menus === undefined || r.menus === null || (Array.isArray(r.menus) && r.menus.every((m) => typeof m === 'string')))
-  );
+    (r.menus === undefined || r.menus === null || (Array.isArray(r.menus) && r.menus.every((m) => typeof m === 'string')));
+  if (!shaped) return undefined;
+  const user: UserRecord = { ...r, userId: Number(r.userId), userType };
+  if (isId(r.schoolId)) user.schoolId = Number(r.schoolId);
+  if (isId(r.schoolType)) user.schoolType = Number(r.schoolType);
+  return user;
 }
 
 function readUser(): UserRecord | undefined {
-  const v = readJson<unknown>('userinfo');
-  return isUserRecord(v) ? v : undefined;
+  return readUserRecord(readJson<unknown>('userinfo'));
 }
 
 /** Set once the page is on its way to the sign-in page: later readers stay quiet. */
@@ -81,6 +93,15 @@ export const store = {
   },
   getCurrentUser(): UserRecord | undefined {
     return readUser();
+  },
+  /** A token and a readable user are stored; asks nothing and alerts nothing. */
+  hasSession(): boolean {
+    return !!readText('token') && readUser() !== undefined;
+  },
+  /** Drops a sign-in that leads nowhere, so the next start does not try it again. */
+  forgetSignIn(): void {
+    ls().removeItem('token');
+    ls().removeItem('userinfo');
   },
   setOEMConfig(config: OEMConfig): void {
     ls().setItem('STORAGE_KEY_OEM', JSON.stringify(config));

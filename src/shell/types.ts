@@ -1,15 +1,17 @@
-/** Every REST reply. Payload fields vary by endpoint; each screen names what it reads. */
-export interface ApiReply<T = unknown> {
+/**
+ * What every REST reply may carry. Its payload (`data`, `list`, `page`, `dataMap`, `token`
+ * or fields of its own) is named by each request: `ajax.get<R>` answers `ApiReply & R`.
+ */
+export interface ApiReply {
   success?: boolean;
   code?: number;
   error?: string;
   message?: string;
+}
+
+/** The payload of a reply that answers with one record or value in `data`. */
+export interface DataReply<T> {
   data?: T;
-  list?: unknown[];
-  page?: PagedList<unknown>;
-  dataMap?: Record<string, unknown>;
-  token?: string;
-  [field: string]: unknown;
 }
 
 export interface PageQuery {

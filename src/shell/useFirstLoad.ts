@@ -18,10 +18,10 @@ export class IncompleteReply extends Error {
  * A successful reply that lacks a field the step needs is a failed step: the caller
  * stops, as after a refusal, instead of showing "undefined" or a zero that looks real.
  */
-export function requireFields<T extends ApiReply>(reply: T, fields: Array<keyof T & string>): T {
+export function requireFields<T extends ApiReply, K extends keyof T & string>(reply: T, fields: K[]): T & { [F in K]-?: NonNullable<T[F]> } {
   const missing = fields.filter((f) => reply[f] === undefined || reply[f] === null || reply[f] === '');
   if (missing.length > 0) throw new IncompleteReply(missing);
-  return reply;
+  return reply as T & { [F in K]-?: NonNullable<T[F]> };
 }
 
 /**

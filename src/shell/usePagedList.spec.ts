@@ -1,7 +1,6 @@
 import { afterEach, describe, it, expect, vi } from 'vitest';
 import { watch, nextTick } from 'vue';
-import { usePagedList } from './usePagedList';
-import type { ApiReply } from './types';
+import { usePagedList, type PagedReply } from './usePagedList';
 
 interface Row {
   id: number;
@@ -11,7 +10,7 @@ interface Row {
 function pagedServer(total: number, pageSize = 3) {
   const pending: Array<{ pageNum: number; release: () => void }> = [];
   const asked: number[] = [];
-  const fetch = (pageNum: number): Promise<ApiReply> => {
+  const fetch = (pageNum: number): Promise<PagedReply<Row>> => {
     asked.push(pageNum);
     return new Promise((resolve) => {
       const pages = Math.ceil(total / pageSize);
@@ -122,7 +121,7 @@ describe('paged list', () => {
 
 describe('paged list view state', () => {
   it('shows loading until the first reply, failed after a refused first page, empty only after an empty page', async () => {
-    const replies: ApiReply[] = [
+    const replies: Array<PagedReply<Row>> = [
       { success: false, message: '' },
       { success: true, page: { list: [], pageNum: 1, pages: 0, isLastPage: true, total: 0 } },
     ];

@@ -10,20 +10,26 @@ export type PagedStatus = 'idle' | 'loading' | 'done' | 'failed';
 /** `loading` and `failed` only before a first page; after one, the rows stay and paging retries. */
 export type PagedView = 'loading' | 'failed' | 'empty' | 'rows';
 
-export interface PagedListOptions<T> {
+/** What the list takes from a page: its rows, and the page number and last-page flag when sent. */
+export type PageRows<T> = Pick<PagedList<T>, 'list'> & Partial<Pick<PagedList<T>, 'pageNum' | 'isLastPage'>>;
+
+/** The usual reply of a list: its rows in `page`. */
+export type PagedReply<T> = ApiReply & { page?: PagedList<T> };
+
+export interface PagedListOptions<T, R extends ApiReply = PagedReply<T>> {
   /** Sends one page; `pageNum` and `pageSize` go into the same body as the filters. */
-  fetch: (pageNum: number, pageSize: number) => Promise<ApiReply>;
+  fetch: (pageNum: number, pageSize: number) => Promise<R>;
   pageSize?: number;
-  /** Where the rows are in the reply; the usual place is `page`. */
-  pick?: (reply: ApiReply) => PagedList<T> | undefined;
+  /** Where the rows are in the reply; without it, `page`. */
+  pick?: (reply: R) => PageRows<T> | undefined;
   /** Called with the whole reply after a page was taken, for screens that read more fields. */
-  onReply?: (reply: ApiReply) => void;
+  onReply?: (reply: R) => void;
   /** Turns a row of the reply into the row the screen keeps. */
   map?: (row: T) => T;
   /** Rows the screen changes in place (marks, colours) need deep reactivity. */
   deep?: boolean;
   /** Whether a reply's page is taken; by default only on `success`. */
-  accept?: (reply: ApiReply) => boolean;
+  accept?: (reply: R) => boolean;
   /** Whether a scroll to the end may ask for a page now; when not, its loader just closes. */
   canPage?: () => boolean;
   /**
@@ -53,14 +59,14 @@ export interface PagedListState<T> {
  * returns, next page on scroll (never switched off), refresh from page 1. One request is
  * in flight at a time and a reply overtaken by a refresh is dropped, so no row shows twice.
  */
-export function usePagedList<T>(opts: PagedListOptions<T>): PagedListState<T> {
+export function usePagedList<T, R extends ApiReply = PagedReply<T>>(opts: PagedListOptions<T, R>): PagedListState<T> {
   const rows = (opts.deep ? ref<T[]>([]) : shallowRef<T[]>([])) as Ref<T[]>;
   const page = ref(1);
   const status = ref<PagedStatus>('idle');
   const loaded = ref(false);
   const pageSize = opts.pageSize ?? 50;
-  const pick = opts.pick ?? ((r: ApiReply) => r.page as PagedList<T> | undefined);
-  const accept = opts.accept ?? ((r: ApiReply) => r.success === true);
+  const pick = opts.pick ?? ((r: R) => pageOf<T>(r));
+  const accept = opts.accept ?? ((r: R) => r.success === true);
   const map = opts.map ?? ((row: T) => row);
   let generation = 0;
   let inFlight: Promise<void> | undefined;
@@ -154,4 +160,9 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListState<T> {
   });
 
   return { rows, page, status, loaded, view, load, reset, refresh, onInfinite };
+}
+
+/** The rows in a reply's `page`, when it has one. */
+export function pageOf<T>(reply: ApiReply & { page?: PagedList<T> }): PagedList<T> | undefined {
+  return reply.page;
 }

@@ -40,10 +40,11 @@ describe('the appointment rows', () => {
   });
 
   it('groups A, B, A into A (two rows in server order) then B, with times as HH:mm', () => {
+    const student = { studentId: 7, studentName: '小明' };
     const groups = queryAppointment([
-      { aptmId: 1, date: 'A', beginTime: '2024-05-01 08:00:00', endTime: '2024-05-01 09:00:00', classification: 2 },
-      { aptmId: 2, date: 'B', beginTime: '2024-05-02 10:00:00', endTime: '2024-05-02 10:30:00', classification: 1 },
-      { aptmId: 3, date: 'A', beginTime: '2024-05-01 18:30:00', endTime: '2024-05-01 19:00:00', classification: 3 },
+      { ...student, aptmId: 1, date: 'A', beginTime: '2024-05-01 08:00:00', endTime: '2024-05-01 09:00:00', classification: 2 },
+      { ...student, aptmId: 2, date: 'B', beginTime: '2024-05-02 10:00:00', endTime: '2024-05-02 10:30:00', classification: 1 },
+      { ...student, aptmId: 3, date: 'A', beginTime: '2024-05-01 18:30:00', endTime: '2024-05-01 19:00:00', classification: 3 },
     ]);
     expect(groups.map((g) => [g.date, g.list.map((r) => r.aptmId)])).toEqual([
       ['A', [1, 3]],

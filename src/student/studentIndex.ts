@@ -57,10 +57,10 @@ export interface StudentAppointmentRow extends Appointment {
 }
 
 /** Groups by `date` in the order dates first appear; times become "HH:mm". */
-export function queryAppointment(list: unknown): Array<{ date: string; list: StudentAppointmentRow[] }> {
+export function queryAppointment(list: readonly Appointment[] | null | undefined): Array<{ date: string; list: StudentAppointmentRow[] }> {
   if (!Array.isArray(list)) return [];
   const groups = new Map<string, { date: string; list: StudentAppointmentRow[] }>();
-  for (const raw of list as Appointment[]) {
+  for (const raw of list) {
     const row: StudentAppointmentRow = { ...raw, beginTime: toClock(raw.beginTime), endTime: toClock(raw.endTime), line: secondLine(raw) };
     const key = String(raw.date);
     let g = groups.get(key);

@@ -6,7 +6,7 @@ import type { MessageItem } from './types';
 export async function queryMessage(): Promise<MessageItem[] | undefined> {
   const reply = await queryFromPad();
   if (!reply.success) return undefined;
-  return Array.isArray(reply.list) ? (reply.list as MessageItem[]) : [];
+  return Array.isArray(reply.list) ? reply.list : [];
 }
 
 /** Marks a notice read; true only when the server agreed. */

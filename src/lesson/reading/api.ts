@@ -14,10 +14,10 @@ export interface ReadingQuery {
 type Paged<T> = ApiReply & { page?: PagedList<T> };
 
 export const readingApi = {
-  queryReadingForApp: (body: ReadingQuery) => ajax.post('/reading/queryReadingForApp', body) as Promise<Paged<ReadingListItem>>,
-  queryReadingForAppPrepare: (body: ReadingQuery) => ajax.post('/reading/queryReadingForAppPrepare', body) as Promise<Paged<ReadingListItem>>,
+  queryReadingForApp: (body: ReadingQuery) => ajax.post<Paged<ReadingListItem>>('/reading/queryReadingForApp', body),
+  queryReadingForAppPrepare: (body: ReadingQuery) => ajax.post<Paged<ReadingListItem>>('/reading/queryReadingForAppPrepare', body),
   getReadingArticleForApp: (readingId: number | string) =>
-    ajax.post(`/reading/getReadingArticleForApp?readingId=${queryValue(readingId)}`) as Promise<ReadingArticleReply>,
+    ajax.post<ReadingArticleReply>(`/reading/getReadingArticleForApp?readingId=${queryValue(readingId)}`),
   saveReadingId: (aptmId: number | undefined, readingId: number | string) => ajax.post('/record/saveReadingId', { aptmId, readingId }),
   startReadingArticleLearning: (readingId: number | string, studentId: number | undefined) =>
     ajax.post('/reading/startReadingArticleLearning', { readingId, studentId }),
@@ -26,12 +26,12 @@ export const readingApi = {
     ajax.post('/reading/finishReadingArticleLearning', { readingId, studentId, aptmId }),
   /** `list`: the meanings of the word or phrase. */
   getReadingWordDetail: (word: string) =>
-    ajax.get(`/readingVocabulary/getReadingWordDetail?word=${queryValue(word)}`) as Promise<ApiReply & { list?: unknown[] }>,
+    ajax.get<{ list?: unknown[] }>(`/readingVocabulary/getReadingWordDetail?word=${queryValue(word)}`),
   /** `messageExtra`: the confirmation text. */
   addReadingWordToPersonal: (body: { aptmId?: number; courseId?: number; word: string }) =>
-    ajax.post('/readingVocabulary/addReadingWordToPersonal', body) as Promise<ApiReply & { messageExtra?: string }>,
+    ajax.post<{ messageExtra?: string }>('/readingVocabulary/addReadingWordToPersonal', body),
   queryReadingPersonalVocabulary: (body: { pageNum: number; pageSize: number; studentId?: number }) =>
-    ajax.post('/readingVocabulary/queryReadingPersonalVocabulary', body) as Promise<Paged<ReadingVocabularyItem>>,
+    ajax.post<Paged<ReadingVocabularyItem>>('/readingVocabulary/queryReadingPersonalVocabulary', body),
   /** Takes one saved word out of the student's saved words; the favourites send their own row ids. */
   cancelDifficult: (id: number | string) => ajax.get(`/vocabulary/cancelDifficult?id=${queryValue(id)}`),
 };

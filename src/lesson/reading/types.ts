@@ -1,4 +1,4 @@
-import type { ApiReply } from '../../shell/types';
+import type { ApiReply, DataReply } from '../../shell/types';
 
 /** 1 locked, 2 unlocked; any other value shows no lock and opens like an unlocked row. */
 export type ReadingLock = 1 | 2;
@@ -48,7 +48,7 @@ export interface ReadingCourseWord {
   content: string;
 }
 
-export interface ReadingArticleReply extends ApiReply<ReadingArticleDetail> {
+export interface ReadingArticleReply extends ApiReply, DataReply<ReadingArticleDetail> {
   readingPhraseList?: ReadingPhrase[] | null;
   list?: ReadingCourseWord[];
 }

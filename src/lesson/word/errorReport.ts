@@ -1,5 +1,5 @@
 import { ajax } from '@/shell/ajax';
-import type { ApiReply } from '@/shell/types';
+import type { DataReply } from '@/shell/types';
 import type { WordItem } from './types';
 
 export const PROBLEM_TYPES = [
@@ -51,6 +51,6 @@ export function suggestionBody(word: Partial<WordItem>, courseId: number | strin
   };
 }
 
-export const uploadAttachment = (form: FormData) => ajax.post<{ atmId: number }>('/attachment/uploadAttachment', form);
+export const uploadAttachment = (form: FormData) => ajax.post<DataReply<{ atmId: number }>>('/attachment/uploadAttachment', form);
 
-export const saveSuggestion = (body: ReturnType<typeof suggestionBody>) => ajax.post('/suggestion/saveSuggestion', body) as Promise<ApiReply>;
+export const saveSuggestion = (body: ReturnType<typeof suggestionBody>) => ajax.post('/suggestion/saveSuggestion', body);
