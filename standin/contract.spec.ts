@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contract, replyShape, violations, type ContractRow } from './contract';
+import { checkRefusal, checkReply, contract, refusalOf, replyShape, violations, type ContractRow } from './contract';
 import { roleAccount } from './fixtures/users';
 import { aiCredentials } from '../build/aiCredentials';
 import { useStandin, type Role } from './testStandin';
@@ -376,7 +376,91 @@ describe('the stand-in answers in the documented shapes', () => {
     }
     const reply = (await res.json()) as Record<string, unknown>;
     expect(reply.success === true || reply.code === 200, JSON.stringify(reply).slice(0, 200)).toBe(true);
-    expect(violations(reply, replyShape(row))).toEqual([]);
+    expect(checkReply(row.method, row.path, reply)).toEqual([]);
+  });
+});
+
+const jsonRows = contract.filter((r) => r.raw === undefined);
+
+describe('the sparsest reply each path allows', () => {
+  it.each(jsonRows.map((r) => [`${r.method} ${r.path}`, r] as const))('%s', async (_name, row) => {
+    const ask = await prepared(row);
+    standin().core.behaviours.set(row.path, { mode: 'sparse', times: 1 });
+    const res = await send(row.method, row.path, ask);
+    expect(res.status).toBe(200);
+    const reply = (await res.json()) as Record<string, unknown>;
+    expect(checkReply(row.method, row.path, reply)).toEqual([]);
+    // Nothing is left that the path lets go missing.
+    const shape = replyShape(row) as { record: Record<string, unknown> };
+    const optional = Object.keys(shape.record).filter((k) => k.endsWith('?')).map((k) => k.slice(0, -1));
+    expect(Object.keys(reply).filter((k) => optional.includes(k))).toEqual([]);
+    if (row.reading === 'unread') expect(reply).toEqual({});
+    if (row.reading === 'unchecked') expect(reply).not.toHaveProperty('success');
+  });
+});
+
+describe('each path refuses in its own shape', () => {
+  it.each(contract.map((r) => [`${r.method} ${r.path}`, r] as const))('%s', async (_name, row) => {
+    standin().core.behaviours.set(row.path, { mode: 'refuse', message: '不行', times: 1 });
+    const res = await send(row.method, row.path, asks[`${row.method} ${row.path}`]);
+    expect(res.status).toBe(200);
+    const reply = (await res.json()) as Record<string, unknown>;
+    expect(checkRefusal(row.method, row.path, reply)).toEqual([]);
+    const text = { message: reply.message, error: reply.error, both: reply.message, upload: reply.error, msg: reply.msg }[refusalOf(row)];
+    expect(text).toBe('不行');
+  });
+
+  it('the services that answer in codes refuse with a code and an error, the others with success false and a message', () => {
+    const shapeOf = (path: string) => refusalOf(contract.find((r) => r.path === path)!);
+    expect(shapeOf('/commissionproblem/saveCommissionProblem')).toBe('error');
+    expect(shapeOf('/teacherEstimate/getTeacherInfoDetail')).toBe('error');
+    expect(shapeOf('/dictionary/query')).toBe('error');
+    expect(shapeOf('/suggestion/saveSuggestion')).toBe('both');
+    expect(shapeOf('/attachment/uploadAttachment')).toBe('upload');
+    expect(shapeOf('/user/teacherIndex')).toBe('message');
+    expect(checkRefusal('POST', '/commissionproblem/saveCommissionProblem', { success: false, message: '不行' })).not.toEqual([]);
+    expect(checkRefusal('POST', '/commissionproblem/saveCommissionProblem', { code: 200, error: '不行' })).toEqual(['refusal.code: 200 says done']);
+  });
+});
+
+const testWord = { word: 'cat', option1: '猫', option2: '狗', option3: '鸟', option4: '鱼', option5: '马', answer: 1 };
+const notice = { messageId: 1, title: '通知', content: '<p>x</p>', createTime: '2027-01-01 08:00', read: false };
+
+describe('replies as the servers may send them', () => {
+  it.each([
+    ['the test words without success', 'GET', '/vocabulary/queryTestWords', { list: [testWord] }],
+    ['learning figures without success', 'GET', '/vocabulary/learningInfo', { courseId: 1, courseName: '词库', reviewNum: 0, learnNum: 0, totalNum: 0, currentNum: 0, step1: 0, step2: 0, step3: 0, step4: 0, step5: 0, step6: 0, step7: 0, step8: 0 }],
+    ['a group of words without success', 'POST', '/vocabulary/queryCurrentWords', { page: { list: [], pageNum: 1, pages: 1, isLastPage: true, total: 0 } }],
+    ['word counts without counts', 'GET', '/record/getClassRecord', { success: true, data: {} }],
+    ['a standing without its counts', 'POST', '/teacherEstimate/getTeacherInfoDetail', {
+      code: 200,
+      data: { userName: '李', account: 's1', teacherGrade: '三年级', date: '2027-01-01', beginTime: '09:00', endTime: null, todayVocabulary: 3, studentInfoOutList: [] },
+    }],
+    ['an evaluation without its record and course rows', 'GET', '/record/getStudentPrize', { success: true }],
+    ['a commission page without rows', 'POST', '/commission/getDataCommissionApp', { code: 200 }],
+    ['a commission page with data but no list', 'POST', '/commission/getDataCommissionApp', { code: 200, data: {} }],
+    ['the tutor\'s base information with more than its flag', 'GET', '/user/queryTeacherBaseInfo', { success: true, data: { trial: true, teacherId: 1001, schoolName: '一校' } }],
+    ['an unread reply with nothing in it', 'GET', '/config/getAdminResources', {}],
+    ['an unread reply with anything in it', 'POST', '/forget/finishForget', { done: 1, note: 'x' }],
+    ['notices with every field', 'GET', '/message/queryFromPad', { success: true, list: [notice] }],
+    ['a ranking with its own value', 'GET', '/student/studentRanking', { success: true, rankingList: [], myRank: 3, myKPI: null }],
+  ])('accepts %s', (_name, method, path, reply) => {
+    expect(checkReply(method, path, reply)).toEqual([]);
+  });
+
+  it.each([
+    ['a notice without its time', 'GET', '/message/queryFromPad', { success: true, list: [{ ...notice, createTime: undefined }] }, 'reply.list[0].createTime: missing'],
+    ['a notice without its read flag', 'GET', '/message/queryFromPad', { success: true, list: [{ ...notice, read: undefined }] }, 'reply.list[0].read: missing'],
+    ['a ranking without its own value', 'GET', '/student/studentRanking', { success: true, rankingList: [], myRank: 3 }, 'reply.myKPI: missing'],
+    ['a reply that must say it was done and does not', 'GET', '/user/teacherIndex', { appointmentList: [], messageList: [] }, 'reply.success: missing'],
+    ['test words that are not a list', 'GET', '/vocabulary/queryTestWords', { list: 'cat' }, 'reply.list: not a list'],
+  ])('rejects %s', (_name, method, path, reply, fault) => {
+    expect(checkReply(method, path, reply)).toContain(fault);
+  });
+
+  it('knows a path only as the servers spell it', () => {
+    expect(checkReply('GET', '/vocabulary/queryTestWords?x=1', { list: [] })).toEqual([]);
+    expect(checkReply('GET', '/vocabulary/querytestwords', { list: [] })).toEqual(['GET /vocabulary/querytestwords: no such path']);
   });
 });
 

@@ -64,7 +64,7 @@ const CourseItem = rec({
   'masteryNumber?': 'number',
 });
 
-const MessageItem = rec({ messageId: 'number', title: 'string', content: 'string', 'createTime?': 'string', 'read?': 'boolean' });
+const MessageItem = rec({ messageId: 'number', title: 'string', content: 'string', createTime: 'string', read: 'boolean' });
 const HomeNotice = rec({ messageId: 'number', title: 'string', content: 'string' });
 
 export const Appointment = rec({
@@ -141,12 +141,12 @@ const TeacherInfoDetail = rec({
   date: 'string',
   beginTime: 'string',
   endTime: text,
-  initLessons30: 'number',
-  lessons30: 'number',
-  initLessons60: 'number',
-  lessons60: 'number',
-  ableVocabulary: 'number',
-  unAbleVocabulary: 'number',
+  'initLessons30?': 'number',
+  'lessons30?': 'number',
+  'initLessons60?': 'number',
+  'lessons60?': 'number',
+  'ableVocabulary?': 'number',
+  'unAbleVocabulary?': 'number',
   todayVocabulary: 'number',
   studentInfoOutList: list(rec({ courseName: 'string', learnVocabulary: 'number', number: 'number' })),
 });
@@ -228,8 +228,8 @@ const CommissionItem = rec({
   createTime: 'string',
 });
 
-/** The profile: the form's fields and the view's, as the profile's documentation lists them. */
-const TeacherProfile = rec(
+/** The profile: the form's fields and the view's; the record is posted back whole, so it may carry more. */
+const TeacherProfile = openRec(
   Object.fromEntries(
     [
       'username',
@@ -283,12 +283,31 @@ const StudentRecord = openRec({
 /** How a reply says it is done: `success`, `code` 200, or both (the suggestions' save). */
 export type Envelope = 'success' | 'code' | 'both';
 
+/**
+ * How the app reads a successful reply: `checked` looks at `success` (or `code`) first;
+ * `unchecked` reads the payload whether or not `success` is there, so the server may leave it
+ * out; `unread` reads nothing of it, so any record will do.
+ */
+export type Reading = 'checked' | 'unchecked' | 'unread';
+
+/**
+ * What a refusal carries: `message` is `{ success: false, message }`; `error` is
+ * `{ code, error }` of the services that answer in codes; `both` is `{ success: false, code, message }`;
+ * `upload` is `{ success: false, error }` (the word report's picture upload); `msg` is the AI
+ * server's `{ code, msg }`.
+ */
+export type Refusal = 'message' | 'error' | 'both' | 'upload' | 'msg';
+
 export interface ContractRow {
   method: 'GET' | 'POST';
   path: string;
   /** The fields of a successful reply besides its envelope. */
   reply?: Record<string, Shape>;
   envelope?: Envelope;
+  /** Unset means `checked`. */
+  reading?: Reading;
+  /** Unset means the envelope's own: `message`, `error` for codes, `both` for both. */
+  refusal?: Refusal;
   /** A reply that is not a JSON record: the start of its content type. */
   raw?: string;
   /** Which screen's documentation gives the row. */
@@ -296,7 +315,12 @@ export interface ContractRow {
 }
 
 const row = (method: ContractRow['method'], path: string, from: string, reply: Record<string, Shape> = {}, envelope: Envelope = 'success'): ContractRow => ({ method, path, from, reply, envelope });
-const rawRow = (method: ContractRow['method'], path: string, from: string, raw: string): ContractRow => ({ method, path, from, raw });
+const rawRow = (method: ContractRow['method'], path: string, from: string, raw: string, refusal?: Refusal): ContractRow => ({ method, path, from, raw, refusal });
+/** A reply the app reads without looking at `success`. */
+const unchecked = (r: ContractRow): ContractRow => ({ ...r, reading: 'unchecked' });
+/** A reply the app does not read. */
+const unread = (method: ContractRow['method'], path: string, from: string): ContractRow => ({ method, path, from, reply: {}, reading: 'unread' });
+const refusing = (refusal: Refusal, r: ContractRow): ContractRow => ({ ...r, refusal });
 
 const LearningInfo = {
   courseId: 'number',
@@ -349,15 +373,15 @@ export const contract: ContractRow[] = [
   row('GET', '/message/saveReadingRecord', 'notices'),
 
   // Word lesson and vocabulary tests
-  row('GET', '/vocabulary/learningInfo', 'nine-grid', LearningInfo),
+  unchecked(row('GET', '/vocabulary/learningInfo', 'nine-grid', LearningInfo)),
   row('GET', '/course/queryMyCourseList', 'nine-grid', { list: list(CourseItem) }),
   row('POST', '/course/changeCourse', 'nine-grid'),
   row('GET', '/vocabulary/countNotInPersonal', 'nine-grid', { count: 'number' }),
   row('GET', '/course/getCurrentCourse', 'pre-test', { data: rec({ courseId: 'number', courseName: 'string' }) }),
-  row('POST', '/vocabulary/queryNotInPersonal', 'pre-test', { page: paged(WordItem) }),
+  unchecked(row('POST', '/vocabulary/queryNotInPersonal', 'pre-test', { page: paged(WordItem) })),
   row('POST', '/vocabulary/beginNewClass', 'pre-test', { 'trialId?': 'id' }),
   row('POST', '/vocabulary/beginTrailClass', 'pre-test', { 'trialId?': 'id' }),
-  row('POST', '/vocabulary/queryCurrentWords', 'group memorising', { page: paged(WordItem) }),
+  unchecked(row('POST', '/vocabulary/queryCurrentWords', 'group memorising', { page: paged(WordItem) })),
   row('POST', '/vocabulary/markDifficultInForget', 'group memorising'),
   row('GET', '/record/getPauseStatus', 'cut box', { data: rec({ pause: 'number' }) }),
   row('GET', '/record/pauseClass', 'cut box'),
@@ -365,16 +389,18 @@ export const contract: ContractRow[] = [
   row('GET', '/vocabulary/queryMixtureAllWords', 'mixed-group checks', { list: list(WordItem) }),
   row('POST', '/vocabulary/queryMyWords', 'review list by mastery', { list: list(WordItem), courseName: 'string', courseId: 'number' }),
   row('POST', '/vocabulary/beginReviewClass', 'review list by mastery'),
-  row('POST', '/attachment/uploadAttachment', 'word error report', { data: rec({ atmId: 'number' }) }),
+  refusing('upload', row('POST', '/attachment/uploadAttachment', 'word error report', { data: rec({ atmId: 'number' }) })),
   row('POST', '/suggestion/saveSuggestion', 'word error report, suggestions', {}, 'both'),
   row('POST', '/vocabulary/queryAfterTestWords', 'post-test', { list: list(WordItem), courseId: 'number', courseName: 'string' }),
   row('POST', '/vocabulary/updateMastery', 'post-test'),
   row('POST', '/trial/finishTrialClass', 'post-test'),
   row('POST', '/forget/generateForget', 'review-plan picker'),
   row('GET', '/vocabulary/createVocabularyTest', 'vocabulary-size test', { data: rec({ testId: 'number' }) }),
-  row('GET', '/vocabulary/queryTestWords', 'vocabulary-size test', {
-    list: list(rec({ word: 'string', option1: 'string', option2: 'string', option3: 'string', option4: 'string', option5: 'string', answer: 'number' })),
-  }),
+  unchecked(
+    row('GET', '/vocabulary/queryTestWords', 'vocabulary-size test', {
+      list: list(rec({ word: 'string', option1: 'string', option2: 'string', option3: 'string', option4: 'string', option5: 'string', answer: 'number' })),
+    }),
+  ),
   row('POST', '/vocabulary/saveTestResult', 'vocabulary-size test'),
   row('GET', '/vocabulary/queryTestResultDetail', 'vocabulary test report', {
     data: rec({ createTime: 'string', username: 'string', sexText: text, age: orNull('number'), tryInfoGrade: text, vocabulary: 'number', ability: 'string' }),
@@ -387,15 +413,15 @@ export const contract: ContractRow[] = [
 
   // Anti-forgetting review
   row('GET', '/forget/queryMyForgetByTeacher', "tutor's review list", { list: list(ForgetEntry) }),
-  row('GET', '/forget/modifyForgetBeginTime', "tutor's review list"),
-  row('POST', '/forget/recordForgetWordClickedNew', "tutor's review list"),
+  unread('GET', '/forget/modifyForgetBeginTime', "tutor's review list"),
+  unread('POST', '/forget/recordForgetWordClickedNew', "tutor's review list"),
   row('GET', '/record/queryClassRecordDetail', 'review screen', { list: list(WordItem) }),
   row('GET', '/reading/getReadingForPrint', 'review screen', { list: list(rec({ knowledge: 'string' })) }),
-  row('POST', '/forget/finishForget', 'review screen'),
+  unread('POST', '/forget/finishForget', 'review screen'),
   row('GET', '/forget/queryMyForgetByTeacher2', 'merged review list', { list: list(ForgetEntry) }),
   row('POST', '/record/queryClassRecordDetail2', 'merged review list', { list: list(WordItem), list2: { oneOf: [list('number'), 'string'] } }),
-  row('GET', '/forget/modifyListForgetBeginTime', 'merged review list'),
-  row('POST', '/forget/recordMergeForgetWordClicked', 'merged review list'),
+  unread('GET', '/forget/modifyListForgetBeginTime', 'merged review list'),
+  unread('POST', '/forget/recordMergeForgetWordClicked', 'merged review list'),
   row('GET', '/forget/queryMyForgetByStudent', "student's review list", { list: list(ForgetEntry) }),
 
   // Tutor console and lessons
@@ -405,7 +431,7 @@ export const contract: ContractRow[] = [
   row('POST', '/record/endClass', 'ending a class'),
   row('GET', '/course/queryTrialCourse', 'trial practice', { list: list(rec({ courseId: 'number', courseName: 'string' })) }),
   row('GET', '/course/choiceTrailCourse', 'trial practice'),
-  row('GET', '/config/getAdminResources', "merged user's home"),
+  unread('GET', '/config/getAdminResources', "merged user's home"),
   row('GET', '/record/readRemainingTime', 'class hub', { time: 'number' }),
   row('POST', '/grammar/queryGrammarChapterForApp', 'grammar lesson', { title: 'string', page: paged(GrammarChapterRow) }),
   row('POST', '/grammar/getGrammarPagesForStudy', 'grammar lesson', {
@@ -424,8 +450,8 @@ export const contract: ContractRow[] = [
     'readingPhraseList?': list(rec({ content: 'string' })),
     'list?': list(rec({ content: 'string' })),
   }),
-  row('POST', '/record/saveReadingId', 'reading article'),
-  row('POST', '/reading/startReadingArticleLearning', 'reading article'),
+  unread('POST', '/record/saveReadingId', 'reading article'),
+  unread('POST', '/reading/startReadingArticleLearning', 'reading article'),
   row('POST', '/course/changeCourseReading', 'reading article'),
   row('POST', '/reading/finishReadingArticleLearning', 'reading article'),
   row('GET', '/readingVocabulary/getReadingWordDetail', 'reading popovers', { list: list('string') }),
@@ -446,10 +472,10 @@ export const contract: ContractRow[] = [
   }),
   row('GET', '/student/personalClassRecord2', 'training records', StudentCountersAll),
   row('POST', '/record/queryClassRecordByStudent', 'training records', { page: paged(ClassRecordItem) }),
-  row('GET', '/record/getClassRecord', 'class records (word counts)', { data: rec({ total: 'number', yesNum: 'number', notNum: 'number' }) }),
+  row('GET', '/record/getClassRecord', 'class records (word counts)', { data: rec({ 'total?': 'number', 'yesNum?': 'number', 'notNum?': 'number' }) }),
   row('GET', '/record/getStudentPrize', 'class evaluation by the student', {
     'data?': StudentPrize,
-    list: list(rec({ courseName: 'string', 'number?': 'number', 'courseNumber?': 'number' })),
+    'list?': list(rec({ courseName: 'string', 'number?': 'number', 'courseNumber?': 'number' })),
   }),
   row('POST', '/teacherEstimate/getTeacherInfoDetail', 'class evaluation', { data: TeacherInfoDetail }, 'code'),
   row('POST', '/record/saveStudentPrize', 'class evaluation by the student'),
@@ -459,7 +485,7 @@ export const contract: ContractRow[] = [
   row('GET', '/student/studentRanking', 'student ranking', {
     rankingList: list(rec({ studentName: 'string', schoolName: 'string', strKPI: 'string' })),
     myRank: 'number',
-    'myKPI?': 'value',
+    myKPI: 'value',
   }),
   row('GET', '/student/studentPersonalIndex2', 'student personal page', {
     studentName: 'string',
@@ -469,7 +495,7 @@ export const contract: ContractRow[] = [
     countClassRecord: ClassCounts,
   }),
   row('GET', '/student/getStudentForUpdate', 'trial-class registration form', { data: StudentRecord }),
-  row('POST', '/student/save', 'trial-class registration form'),
+  unread('POST', '/student/save', 'trial-class registration form'),
 
   // Records and personal centres
   row('POST', '/record/statisticalTeacherClassRecord2', "tutor's class records", {
@@ -492,9 +518,9 @@ export const contract: ContractRow[] = [
   row('POST', '/arrange/save', 'rest applications'),
   row('POST', '/suggestion/querySuggestionFromApp', 'suggestions', { page: paged(SuggestionRecord) }),
   row('GET', '/suggestion/getSuggestionDetailFromApp', 'suggestions', { data: SuggestionRecord }),
-  row('GET', '/user/queryTeacherBaseInfo', "tutor's personal centre", { data: rec({ trial: 'boolean' }) }),
-  row('GET', '/appointment/createAppointmentForTeacherSelf', "tutor's personal centre"),
-  row('POST', '/commission/getDataCommissionApp', 'commission check', { data: rec({ list: list(CommissionItem) }) }, 'code'),
+  row('GET', '/user/queryTeacherBaseInfo', "tutor's personal centre", { data: openRec({ trial: 'boolean' }) }),
+  unread('GET', '/appointment/createAppointmentForTeacherSelf', "tutor's personal centre"),
+  row('POST', '/commission/getDataCommissionApp', 'commission check', { 'data?': rec({ 'list?': list(CommissionItem) }) }, 'code'),
   row('POST', '/commission/statisticalCommission', 'commission check', { 'data?': rec({ 'commissionCount?': 'number', 'subsidy?': 'number', 'courseHours?': 'number' }) }, 'code'),
   row('GET', '/dictionary/query', 'commission check', { list: list(rec({ dictValue: 'id' })) }, 'code'),
   row('GET', '/course/queryMyCourses', "merged user's personal centre", { list: list(CourseItem) }),
@@ -526,10 +552,10 @@ export const contract: ContractRow[] = [
   row('POST', '/commissionproblem/saveCommissionProblem', 'commission problem report', {}, 'code'),
 
   // The AI server
-  rawRow('POST', '/ai/api/sseChatPrompt', 'AI assistant', 'text/plain'),
-  row('POST', '/ai/api/speechMsg', 'AI assistant', { msg: 'string' }, 'code'),
-  rawRow('POST', '/ai/api/chatForSpeech', 'AI assistant', 'text/plain'),
-  row('POST', '/ai/api/speechMsgForZh', 'sounds', { msg: 'string' }, 'code'),
+  rawRow('POST', '/ai/api/sseChatPrompt', 'AI assistant', 'text/plain', 'msg'),
+  refusing('msg', row('POST', '/ai/api/speechMsg', 'AI assistant', { msg: 'string' }, 'code')),
+  rawRow('POST', '/ai/api/chatForSpeech', 'AI assistant', 'text/plain', 'msg'),
+  refusing('msg', row('POST', '/ai/api/speechMsgForZh', 'sounds', { msg: 'string' }, 'code')),
 ];
 
 /** What a reply breaks of its row; empty when it fits. */
@@ -570,11 +596,98 @@ export function violations(value: unknown, shape: Shape, at = 'reply'): string[]
 
 /** The envelope of every REST reply, then the row's own fields. */
 export function replyShape(row: ContractRow): Shape {
+  const success: Record<string, Shape> = row.reading === 'unchecked' ? { 'success?': 'boolean' } : { success: 'boolean' };
   const envelope: Record<string, Shape> =
     row.envelope === 'code'
       ? { code: 'number', 'error?': 'string', 'message?': 'string' }
       : row.envelope === 'both'
-        ? { success: 'boolean', code: 'number', 'message?': 'string' }
-        : { success: 'boolean', 'message?': 'string' };
+        ? { ...success, code: 'number', 'message?': 'string' }
+        : { ...success, 'message?': 'string' };
   return rec({ ...envelope, ...row.reply });
+}
+
+const rows = new Map(contract.map((r) => [`${r.method} ${r.path}`, r]));
+
+/** The row of a request; the query string and the AI server's address do not matter. */
+export function contractRow(method: string, path: string): ContractRow | undefined {
+  return rows.get(`${method.toUpperCase()} ${path.split('?')[0]}`);
+}
+
+/**
+ * What a successful reply to the request breaks of its documented shape; empty when the
+ * servers may send it. A reply the app does not read may be any record; a file or a stream
+ * is checked by its content type, not here.
+ */
+export function checkReply(method: string, path: string, reply: unknown): string[] {
+  const row = contractRow(method, path);
+  if (!row) return [`${method} ${path}: no such path`];
+  if (row.raw !== undefined) return [];
+  if (row.reading === 'unread') return typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? [] : ['reply: not a record'];
+  return violations(reply, replyShape(row));
+}
+
+export function refusalOf(row: ContractRow): Refusal {
+  return row.refusal ?? (row.envelope === 'code' ? 'error' : row.envelope === 'both' ? 'both' : 'message');
+}
+
+/** The refusal a server sends on the path, in that path's shape, with its text for the user. */
+export function refusalReply(row: ContractRow, text: string): Record<string, unknown> {
+  switch (refusalOf(row)) {
+    case 'error':
+      return { code: 500, error: text };
+    case 'both':
+      return { success: false, code: 500, message: text };
+    case 'upload':
+      return { success: false, error: text };
+    case 'msg':
+      return { code: 500, msg: text };
+    default:
+      return { success: false, message: text };
+  }
+}
+
+const refusalShapes: Record<Refusal, Record<string, Shape>> = {
+  message: { success: 'boolean', message: 'string' },
+  error: { code: 'number', error: 'string', 'message?': 'string' },
+  both: { success: 'boolean', code: 'number', message: 'string' },
+  upload: { success: 'boolean', error: 'string', 'message?': 'string' },
+  msg: { code: 'number', msg: 'string' },
+};
+
+/** What a refusal of the path breaks of its shape: not done, and its text where the path puts it. */
+export function checkRefusal(method: string, path: string, reply: unknown): string[] {
+  const row = contractRow(method, path);
+  if (!row) return [`${method} ${path}: no such path`];
+  const out = violations(reply, rec(refusalShapes[refusalOf(row)]), 'refusal');
+  const r = (reply ?? {}) as Record<string, unknown>;
+  if ('success' in r && r.success !== false) out.push('refusal.success: not false');
+  if ('code' in r && r.code === 200) out.push('refusal.code: 200 says done');
+  return out;
+}
+
+function thinned(value: unknown, shape: Shape): unknown {
+  if (typeof shape === 'string') return value;
+  if ('oneOf' in shape) {
+    const fits = shape.oneOf.find((s) => violations(value, s).length === 0);
+    return fits ? thinned(value, fits) : value;
+  }
+  if ('list' in shape) return Array.isArray(value) ? value.map((v) => thinned(v, shape.list)) : value;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
+  const have = value as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const [key, s] of Object.entries(shape.record)) {
+    if (key.endsWith('?') || !(key in have)) continue;
+    out[key] = thinned(have[key], s);
+  }
+  return out;
+}
+
+/**
+ * The sparsest form of a successful reply that its path allows: every field that may be
+ * missing is left out (`success` too where it is not read), and an unread reply is empty.
+ */
+export function sparsest(row: ContractRow, reply: unknown): unknown {
+  if (row.raw !== undefined) return reply;
+  if (row.reading === 'unread') return {};
+  return thinned(reply, replyShape(row));
 }

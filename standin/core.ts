@@ -1,6 +1,7 @@
 import http from 'node:http';
 import { URL } from 'node:url';
 import type { ApiReply } from '../src/shell/types';
+import { contractRow, refusalReply, sparsest } from './contract';
 
 export interface StandinRequest {
   method: string;
@@ -31,9 +32,12 @@ export type Handler = (req: StandinRequest, res: http.ServerResponse) => Handler
 export interface Behaviour {
   /**
    * `empty`: status 200 without a body; `garbled`: status 200 with a body that is not JSON;
-   * `omit`: fields taken out; `bare`: the request is handled, and the reply is `{ success: true }` alone.
+   * `omit`: fields taken out; `bare`: the request is handled, and the reply is `{ success: true }` alone;
+   * `sparse`: the request is handled, and the reply leaves out every field its path allows to be missing.
+   * `refuse` answers in the refusal shape of the path. A behaviour set for the path "*" applies to
+   * every path that has none of its own.
    */
-  mode: 'refuse' | 'fail' | 'drop' | 'slow' | 'empty' | 'garbled' | 'omit' | 'bare';
+  mode: 'refuse' | 'fail' | 'drop' | 'slow' | 'empty' | 'garbled' | 'omit' | 'bare' | 'sparse';
   message?: string;
   /** For 'omit': top-level fields taken out of an otherwise normal reply. */
   fields?: string[];
@@ -173,11 +177,11 @@ export class StandinCore {
       this.log.push({ method: sreq.method, path, query: sreq.query, headers, body: ctype.includes('multipart') ? '[multipart]' : body, at: Date.now() });
     }
 
-    const b = isControl ? undefined : this.behaviours.get(path);
+    const b = isControl ? undefined : (this.behaviours.get(path) ?? this.behaviours.get('*'));
     if (b) {
       if (b.times !== undefined) {
         b.times -= 1;
-        if (b.times <= 0) this.behaviours.delete(path);
+        if (b.times <= 0) this.behaviours.delete(this.behaviours.get(path) === b ? path : '*');
       }
       if (b.delayMs) await delay(b.delayMs);
       if (b.mode === 'drop') {
@@ -190,7 +194,8 @@ export class StandinCore {
         return;
       }
       if (b.mode === 'refuse') {
-        send(res, cors, refuse(b.message ?? '操作失败'));
+        const row = contractRow(sreq.method, path);
+        send(res, cors, row ? refusalReply(row, b.message ?? '操作失败') : refuse(b.message ?? '操作失败'));
         return;
       }
       if (b.mode === 'empty') {
@@ -220,7 +225,8 @@ export class StandinCore {
       } else {
         const reply: Record<string, unknown> = { ...(out ?? ok()) };
         if (b?.mode === 'omit') for (const f of b.fields ?? []) delete reply[f];
-        send(res, cors, b?.mode === 'bare' ? { success: true } : reply);
+        const row = b?.mode === 'sparse' ? contractRow(sreq.method, path) : undefined;
+        send(res, cors, b?.mode === 'bare' ? { success: true } : row ? sparsest(row, reply) : reply);
       }
     } catch (e) {
       console.error('stand-in handler failed', path, e);
