@@ -224,7 +224,7 @@ test('the tutor\'s own practice finishes the trial and shows the plan picker wit
   await page.waitForURL('**/TeacherIndex');
 
   expect((await standin.log('/trial/finishTrialClass')).map((e) => e.body)).toEqual([
-    { studentId: 1001, list: null, yesNum: 2, notNum: 1, wordsNum: 3, total: 3, aptmId: 0, trialId: Number(trialId) },
+    { studentId: 1001, list: null, yesNum: 2, notNum: 1, wordsNum: 3, total: 3, aptmId: 0, trialId },
   ]);
   expect(await standin.log('/vocabulary/updateMastery')).toEqual([]);
   expect(await standin.log('/forget/generateForget')).toEqual([]);

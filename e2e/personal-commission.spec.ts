@@ -158,11 +158,14 @@ test('a problem report: the chips in tap order, the refusal toast, then success 
   await expect(area).toHaveValue('x'.repeat(300));
   await area.fill('本月第一节课佣金少算');
 
-  await standin.knob('commission.problemError', '本条已超过核对时间');
+  // The service refuses as it does, with a code and an error, and no message for the client to show.
+  await standin.behave('/commissionproblem/saveCommissionProblem', { mode: 'refuse', message: '本条已超过核对时间', times: 1 });
+  const refused = page.waitForResponse((r) => r.url().includes('/commissionproblem/saveCommissionProblem'));
   await form.getByRole('button', { name: '提交' }).click();
+  expect(await (await refused).json()).toEqual({ code: 500, error: '本条已超过核对时间' });
   await expect(toast(page, '本条已超过核对时间')).toHaveText('本条已超过核对时间');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(form.getByRole('button', { pressed: true })).toHaveCount(2);
-  await standin.knob('commission.problemError', '');
 
   const before = (await standin.log('/commission/getDataCommissionApp')).length;
   await form.getByRole('button', { name: '提交' }).dblclick();

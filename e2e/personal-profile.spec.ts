@@ -23,6 +23,8 @@ test.beforeEach(async ({ page, standin }) => {
   await signedInAs(page, 'tutor');
 });
 
+const loaded = (img: Locator) => expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
+
 test('the profile in its sections; a certificate picture uploads re-encoded and shows as a thumbnail', async ({ page, standin }) => {
   const view = await openProfile(page);
   await expect(valueOf(view, '性别')).toHaveText('女');
@@ -39,23 +41,53 @@ test('the profile in its sections; a certificate picture uploads re-encoded and 
   await (await chooser).setFiles({ name: 'card.svg', mimeType: 'image/svg+xml', buffer: SVG });
   const card = thumb(view, '银行卡').locator('img');
   await expect(card).toBeVisible();
-  await expect(card).toHaveAttribute('src', /^blob:/);
   const uploads = await standin.log('/attachment/uploadTeacherAttachment');
   expect(uploads).toHaveLength(1);
   expect(uploads[0].headers).toMatchObject({ label: 'BANK_CARD', teacherid: '1001', authorization: 'seed-token-1001' });
-  const stored = (await (await page.request.post(`${STANDIN}/__standin/personal.uploads`)).json()) as { list: Array<{ id: number; type: string; head: string }>; labels: Record<string, Record<string, number>> };
-  const file = stored.list.find((f) => f.id === stored.labels['1001'].BANK_CARD);
-  expect(file?.type).toBe('image/jpeg');
-  expect(file?.head.startsWith('ffd8ff')).toBe(true);
-  // The picture is fetched with the token and without a cache.
-  const fetched = await standin.log(`/attachment/file/${file?.id}`);
-  expect(fetched.at(-1)?.headers.authorization).toBe('seed-token-1001');
+  const stored = (await (await page.request.post(`${STANDIN}/__standin/personal.uploads`)).json()) as {
+    list: Array<{ id: number; type: string; head: string; address: string }>;
+    labels: Record<string, Record<string, number>>;
+  };
+  const file = stored.list.find((f) => f.id === stored.labels['1001'].BANK_CARD)!;
+  expect(file.type).toBe('image/jpeg');
+  expect(file.head.startsWith('ffd8ff')).toBe(true);
+  // The thumbnail is the address as sent, loaded by the picture itself.
+  await expect(card).toHaveAttribute('src', file.address);
+  await loaded(card);
+  const path = new URL(file.address).pathname;
+  const asked = (await standin.pictureRequests()).filter((r) => r.path === path);
+  expect(asked.length).toBeGreaterThan(0);
+  for (const r of asked) {
+    expect(r.headers['sec-fetch-dest']).toBe('image');
+    expect(r.headers.referer).toBeUndefined();
+    expect(r.headers.authorization).toBeUndefined();
+  }
 
   await card.click();
   const viewer = page.locator('ion-modal.modal_controller_class').last();
   await expect(viewer.getByText('图片', { exact: true })).toBeVisible();
-  await expect(viewer.locator('img')).toHaveAttribute('src', /^blob:/);
+  await expect(viewer.locator('img')).toHaveAttribute('src', file.address);
+  await loaded(viewer.locator('img'));
   expect(await page.evaluate(() => JSON.stringify(localStorage) + JSON.stringify(sessionStorage))).not.toContain('110101199003074518');
+});
+
+test('a certificate picture on a file host of another origin that sends no cross-origin headers shows, and the app never downloads it', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (['fetch', 'xhr'].includes(r.resourceType())) fetched.push(r.url());
+  });
+  const view = await openProfile(page);
+  const photo = thumb(view, '个人照片').locator('img');
+  await expect(photo).toBeVisible();
+  const address = (await photo.getAttribute('src'))!;
+  const host = new URL(address).origin;
+  expect(host).not.toBe(new URL(STANDIN).origin);
+  expect(host).not.toBe(new URL(page.url()).origin);
+  const res = await page.request.get(address);
+  expect(res.headers()['access-control-allow-origin']).toBeUndefined();
+  await loaded(photo);
+  await loaded(thumb(view, '毕业证').locator('img'));
+  expect(fetched.filter((u) => u.startsWith(host))).toEqual([]);
 });
 
 test('an upload is judged by its response code alone: a refusal shows no thumbnail, a bare success does', async ({ page, standin }) => {

@@ -40,6 +40,10 @@ export class StandinClient {
   heartbeat() {
     return this.call('heartbeat');
   }
+  /** The requests the certificate pictures' host received, with their headers. */
+  async pictureRequests(): Promise<Array<{ path: string; headers: Record<string, string> }>> {
+    return ((await this.call('pictures')) as { list: Array<{ path: string; headers: Record<string, string> }> }).list;
+  }
   async sockets(): Promise<{ open: number; received: string[] }> {
     return (await this.call('sockets')) as unknown as { open: number; received: string[] };
   }

@@ -101,6 +101,20 @@ test('a failed save keeps the answers and saves them on the retry', async ({ pag
   expect(sent[1].details.map((d) => d.myAnswer)).toEqual([(testWords[0].answer % 5) + 1, 6]);
 });
 
+test('test words that come as a list alone, without a success flag, start the test', async ({ page, standin }) => {
+  await standin.behave('/vocabulary/queryTestWords', { mode: 'sparse', times: 1 });
+  const words = page.waitForResponse((r) => r.url().includes('/vocabulary/queryTestWords'));
+  const modal = await testFromHub(page);
+  expect(Object.keys((await (await words).json()) as object)).toEqual(['list']);
+  await expect(modal.getByText('加载失败，请检查网络后重试')).toHaveCount(0);
+  await modal.getByRole('button', { name: '开始' }).click();
+  const first = modal.locator('.test-view[data-index="0"]');
+  await expect(first.getByText(testWords[0].word, { exact: true })).toBeVisible();
+  await option(first, 0, testWords[0].answer).click();
+  await expect(modal.locator('.count-correct')).toHaveText('1');
+  await expect(modal.locator('.count-remaining')).toHaveText(String(testWords.length - 1));
+});
+
 test('an empty word list disables "开始"; closing the test sends nothing', async ({ page, standin }) => {
   await standin.knob('vocabTest.words', 0);
   const modal = await testFromHub(page);
@@ -138,10 +152,20 @@ test('the records page keeps every test through a scroll to its end, opens a rep
   expect(del.query).toEqual({ testId: second, userId: '2001' });
   expect(await shown()).toEqual(all.filter((id) => id !== all[1]));
 
+  // A deletion whose reply does not say what remains: the list is asked for again.
+  const third = String(all[2]);
+  await standin.behave('/vocabulary/deleteMyTest', { mode: 'omit', fields: ['list'], times: 1 });
+  const slidingThird = page.locator('ion-item-sliding').filter({ has: page.locator(`[data-test-id="${third}"]`) });
+  await slidingThird.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
+  await slidingThird.getByRole('button', { name: '删除' }).click();
+  await expect(page.locator(`[data-test-id="${third}"]`)).toHaveCount(0);
+  expect(await standin.log('/vocabulary/queryMyVocabularyTest')).toHaveLength(2);
+  expect(await shown()).toEqual(all.filter((id) => id !== all[1] && id !== all[2]));
+
   await rows.nth(2).click();
   const report = reportModal(page);
   await expect(report.locator('.size-figure')).not.toHaveText('');
-  expect((await standin.log('/vocabulary/queryTestResultDetail')).map((e) => e.query.testId)).toEqual([String(all[3])]);
+  expect((await standin.log('/vocabulary/queryTestResultDetail')).map((e) => e.query.testId)).toEqual([String(all[4])]);
 });
 
 test('the report of a refused load says so instead of figures, and loads again on retry', async ({ page, standin }) => {

@@ -3,12 +3,15 @@ import type { AddressInfo } from 'node:net';
 import { StandinCore, ok, type Behaviour } from './core';
 import { PushChannel } from './push';
 import { Sessions } from './state';
+import { PictureHost } from './pictureHost';
 import { modules } from './routes';
 
 export interface Standin {
   core: StandinCore;
   push: PushChannel;
   sessions: Sessions;
+  /** Where the certificate pictures lie: another origin, as on a file host. */
+  pictures: PictureHost;
   origin: string;
 }
 
@@ -26,13 +29,17 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
   const core = new StandinCore();
   const sessions = new Sessions();
   core.onReset(() => sessions.reset());
+  const pictures = new PictureHost();
+  await pictures.listen();
+  // Emptied before the modules seed their pictures again.
+  core.onReset(() => pictures.reset());
   const push = new PushChannel(core, opts.heartbeatMs ?? 10000);
   const server = http.createServer((req, res) => void core.handle(req, res));
   push.attach(server);
   await new Promise<void>((resolve) => server.listen(opts.port ?? 0, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
   core.origin = `http://127.0.0.1:${port}`;
-  const standin: Standin = { core, push, sessions, origin: core.origin };
+  const standin: Standin = { core, push, sessions, pictures, origin: core.origin };
 
   // Paths only tests call.
   core.control('reset', () => {
@@ -64,6 +71,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
     push.heartbeat();
     return ok();
   });
+  core.control('pictures', () => ok({ list: pictures.log }));
   core.control('sockets', () => ok({ open: push.openCount(), received: push.received.map((r) => r.text) }));
 
   for (const register of modules) register(standin);
@@ -72,10 +80,13 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
     ...standin,
     server,
     close: () =>
-      new Promise<void>((resolve) => {
-        push.close();
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+      Promise.all([
+        pictures.close(),
+        new Promise<void>((resolve) => {
+          push.close();
+          server.closeAllConnections();
+          server.close(() => resolve());
+        }),
+      ]).then(() => undefined),
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkProfileForm, sexChoice } from './teacherInfo';
+import { checkProfileForm, pictureAddress, sexChoice } from './teacherInfo';
 import type { TeacherProfile } from './types';
 
 describe('the profile form checks', () => {
@@ -26,5 +26,20 @@ describe('the profile form checks', () => {
     [3, undefined],
   ])('a loaded sex %o selects %o', (sex, choice) => {
     expect(sexChoice(sex)).toBe(choice);
+  });
+});
+
+describe('a certificate picture\'s address', () => {
+  it.each([
+    ['https://files.example.com/a/IDENTITY1.jpg', 'https://files.example.com/a/IDENTITY1.jpg'],
+    ['http://127.0.0.1:9000/pictures/ab12', 'http://127.0.0.1:9000/pictures/ab12'],
+    ['/attachment/x.png', '/attachment/x.png'],
+    ['javascript:alert(1)', undefined],
+    ['data:image/svg+xml,<svg onload="alert(1)"/>', undefined],
+    ['file:///sdcard/id.jpg', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('%s shows as %s', (address, shown) => {
+    expect(pictureAddress(address, 'https://app.example.com/index.html')).toBe(shown);
   });
 });

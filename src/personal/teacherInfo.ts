@@ -1,4 +1,3 @@
-import { settings } from '@/shell/settings';
 import type { TeacherAttachmentLabel, TeacherProfile } from './types';
 
 export const ATTACHMENT_SLOTS: ReadonlyArray<{ label: TeacherAttachmentLabel; caption: string }> = [
@@ -107,24 +106,13 @@ export function checkProfileForm(form: TeacherProfile, chosen: 1 | 2 | undefined
 export const UPLOAD_PATH = '/attachment/uploadTeacherAttachment';
 
 /**
- * Certificate pictures carry identity and bank details: they are fetched without any cache,
- * with the token only when they lie on the REST server, and shown from memory.
+ * A certificate picture's address as the server sent it, shown in an `<img>` so that a file
+ * host needs no cross-origin headers; only a web address shows, anything else shows nothing.
  */
-export async function fetchPicture(address: string, token: string | undefined, api = settings.API_ADDRESS): Promise<Blob | undefined> {
-  let url: URL;
-  let own = false;
+export function pictureAddress(address: unknown, base = window.location.href): string | undefined {
+  if (typeof address !== 'string' || address.trim() === '') return undefined;
   try {
-    url = new URL(address, window.location.href);
-    own = !!api && url.origin === new URL(api, window.location.href).origin;
-  } catch {
-    return undefined;
-  }
-  if (!/^https?:$/.test(url.protocol)) return undefined;
-  try {
-    const res = await fetch(url.href, { cache: 'no-store', credentials: 'omit', headers: own && token ? { Authorization: token } : {} });
-    if (!res.ok) return undefined;
-    const blob = await res.blob();
-    return blob.type.startsWith('image/') && blob.type !== 'image/svg+xml' ? blob : undefined;
+    return /^https?:$/.test(new URL(address, base).protocol) ? address : undefined;
   } catch {
     return undefined;
   }

@@ -30,6 +30,10 @@ describe('word counts of a class', () => {
     get.mockResolvedValueOnce({ success: false, message: '无记录' });
     await showDetail({ aptmId: 78 });
     expect(alert).toHaveBeenCalledTimes(1);
+    // A success without its counts reads 0 for each.
+    get.mockResolvedValueOnce({ success: true });
+    await showDetail({ aptmId: 79 });
+    expect(alert).toHaveBeenLastCalledWith('总训练词数：0 个<br/>正确：0 个<br/>错误：0 个');
   });
 
   it('a second tap while the first is on its way sends nothing', async () => {

@@ -4,7 +4,6 @@ import { queryValue } from '@/shell/query';
 import { alert } from '@/shell/dialogs';
 import { escapeHtml } from '@/shell/escape';
 import { oneAtATime } from '@/shell/oneAtATime';
-import { LOAD_FAILED_TEXT } from '@/shell/useFirstLoad';
 
 /** The word counts of one held class, the `data` of GET /record/getClassRecord. */
 export interface ClassWordCounts {
@@ -37,6 +36,5 @@ export const showDetail = oneAtATime(async (record: { aptmId: number | string })
     return;
   }
   if (!reply.success) return;
-  // Without its counts the reply would read "0 个" for a class that had words.
-  await alert(reply.data ? detailMessage(reply.data) : LOAD_FAILED_TEXT);
+  await alert(detailMessage(reply.data));
 });

@@ -18,6 +18,8 @@ interface StoredFile {
   owner: number;
   type: string;
   bytes: Buffer;
+  /** Its address on the picture host. */
+  address: string;
 }
 
 /** Practice classes merged users booked for themselves, by user. */
@@ -30,7 +32,7 @@ export const personalState = { selfBookings };
  * profile with its certificate pictures, rest applications, suggestions, and the merged
  * user's own bookings and practice records.
  */
-export function registerPersonal({ core, sessions }: Standin): void {
+export function registerPersonal({ core, sessions, pictures }: Standin): void {
   let profiles = new Map<number, TeacherProfile>();
   let files = new Map<number, StoredFile>();
   let attachments = new Map<number, Map<string, number>>();
@@ -51,7 +53,8 @@ export function registerPersonal({ core, sessions }: Standin): void {
     for (const owner of [1001, 3001]) {
       const labels = new Map<string, number>();
       for (const label of ['PERSONAL_PHOTO', 'GRADUATION_CERTIFICATE']) {
-        files.set(nextFile, { owner, type: 'image/png', bytes: pngFor(`${owner}-${label}`, 48) });
+        const bytes = pngFor(`${owner}-${label}`, 48);
+        files.set(nextFile, { owner, type: 'image/png', bytes, address: pictures.put('image/png', bytes) });
         labels.set(label, nextFile);
         nextFile += 1;
       }
@@ -154,7 +157,7 @@ export function registerPersonal({ core, sessions }: Standin): void {
     }
     return p;
   };
-  const fileAddress = (id: number) => `${core.origin}/attachment/file/${id}`;
+  const fileAddress = (id: number) => files.get(id)?.address ?? '';
 
   core.get('/user/queryTeacherInfo', (req) => {
     const user = signedIn(req);
@@ -191,7 +194,9 @@ export function registerPersonal({ core, sessions }: Standin): void {
     const label = req.headers.label || '';
     const file = req.form?.get('file');
     if (!label || !(file instanceof File) || file.size === 0) return refused();
-    files.set(nextFile, { owner: user.userId, type: file.type || 'application/octet-stream', bytes: Buffer.from(await file.arrayBuffer()) });
+    const type = file.type || 'application/octet-stream';
+    const bytes = Buffer.from(await file.arrayBuffer());
+    files.set(nextFile, { owner: user.userId, type, bytes, address: pictures.put(type, bytes) });
     const labels = attachments.get(user.userId) ?? new Map<string, number>();
     labels.set(label, nextFile);
     attachments.set(user.userId, labels);
@@ -200,21 +205,8 @@ export function registerPersonal({ core, sessions }: Standin): void {
     return core.knob<boolean>('profile.uploadBareReply', false) ? new RawReply(200, '') : ok();
   });
 
-  // The pictures go only to their owner and are never kept by a cache on the way.
-  core.route(
-    'GET',
-    '/attachment/file/',
-    (req) => {
-      const f = files.get(num(req.path.split('/').pop()));
-      const user = signedIn(req);
-      if (!f || !user || user.userId !== f.owner) return new RawReply(404, 'not found', { 'Cache-Control': 'no-store' });
-      return new RawReply(200, f.bytes, { 'Content-Type': f.type, 'Cache-Control': 'no-store' });
-    },
-    true,
-  );
-
   core.control('personal.uploads', () => {
-    const list = [...files.entries()].map(([id, f]) => ({ id, owner: f.owner, type: f.type, size: f.bytes.length, head: f.bytes.subarray(0, 8).toString('hex') }));
+    const list = [...files.entries()].map(([id, f]) => ({ id, owner: f.owner, type: f.type, size: f.bytes.length, head: f.bytes.subarray(0, 8).toString('hex'), address: f.address }));
     const labels = Object.fromEntries([...attachments.entries()].map(([owner, m]) => [owner, Object.fromEntries(m)]));
     return ok({ list, labels });
   });

@@ -39,9 +39,11 @@ export function useRecords(studentId?: number | string, username?: string) {
     const id = userId.value;
     if (id === undefined) return;
     const reply = await deleteMyTest(row.testId, id);
-    if (!reply.success || !Array.isArray(reply.list)) return;
-    dataList.value = reply.list;
+    if (!reply.success) return;
     closeSliding(ev);
+    if (Array.isArray(reply.list)) dataList.value = reply.list;
+    // The record is gone on the server though the reply did not say what remains: ask.
+    else await query().catch(() => false);
   });
 
   function open(row: VocabularyTestRecord): void {

@@ -55,10 +55,11 @@ describe('the submission body', () => {
     expect(buildResult({ studentId: 1, list: rows(1), currentAtmId: 42, stored: { aptmId: 7, courseId: 5 }, own: false })?.body.aptmId).toBe(42);
   });
 
-  it('own practice goes to the trial path with no list, no course and the stored trial id', () => {
-    const r = buildResult({ studentId: 1001, list: rows(3), stored: { aptmId: 0 }, trialId: '88', own: true });
+  it('own practice goes to the trial path with no list, no course and the stored trial id as its text', () => {
+    // A long id would lose its last digits as a number.
+    const r = buildResult({ studentId: 1001, list: rows(3), stored: { aptmId: 0 }, trialId: '9007199254740993', own: true });
     expect(r?.path).toBe('/trial/finishTrialClass');
-    expect(r!.body).toEqual({ studentId: 1001, list: null, yesNum: 0, notNum: 0, wordsNum: 3, total: 3, aptmId: 0, trialId: 88 });
+    expect(r!.body).toEqual({ studentId: 1001, list: null, yesNum: 0, notNum: 0, wordsNum: 3, total: 3, aptmId: 0, trialId: '9007199254740993' });
   });
 
   it('without a given or stored class there is nothing to send', () => {

@@ -23,7 +23,8 @@ export interface AfterTestResult {
   total: number;
   aptmId: number;
   courseId?: number;
-  trialId?: number | string;
+  /** As stored: the text the practice's start answered with. */
+  trialId?: string;
 }
 
 export const NO_CLASS = '获取当前正在上课的资料信息失败。';
@@ -81,7 +82,7 @@ export function buildResult(input: ResultInput): { path: string; body: AfterTest
     total: input.list.length,
     aptmId,
   };
-  if (input.own) return { path: '/trial/finishTrialClass', body: { ...base, trialId: idOut(input.trialId) } };
+  if (input.own) return { path: '/trial/finishTrialClass', body: { ...base, trialId: input.trialId } };
   return { path: '/vocabulary/updateMastery', body: { ...base, courseId: input.stored?.courseId } };
 }
 
