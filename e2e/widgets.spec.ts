@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, signedInAs, alertMessage, tapAlertButton, STANDIN } from './support';
+import { modalWith, openNineFromHome } from './lesson-second-support';
 
 async function openNoticeList(page: Page) {
   await signedInAs(page, 'tutor');
@@ -124,5 +125,79 @@ test.describe('print address', () => {
       .toBe(`${STANDIN}/print/pc.html?aptmId=${aptmId}`);
     await expect(modal).toBeVisible();
     await expect(page.getByRole('alertdialog', { includeHidden: true })).toHaveCount(0);
+  });
+});
+
+test.describe('pull-to-refresh', () => {
+  /** Drags the page's content down by `by` pixels with a finger and holds it; returns the lift. */
+  async function pullDown(page: Page, content: Locator, by: number): Promise<() => Promise<void>> {
+    const box = (await content.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 30;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+    await touch('touchStart', 0);
+    for (let i = 1; i <= 12; i += 1) await touch('touchMove', (by * i) / 12);
+    return async () => {
+      await touch('touchEnd', by);
+      await cdp.detach();
+    };
+  }
+
+  const cases: Array<{ screen: string; open: (page: Page) => Promise<Locator>; path: string }> = [
+    {
+      screen: 'the tutor home',
+      path: '/user/teacherIndex',
+      open: async (page) => {
+        await signedInAs(page, 'tutor');
+        await page.goto('/TeacherIndex');
+        await expect(page.locator('.appointment-row').first()).toBeVisible();
+        return page.locator('ion-content:has(> ion-refresher)').first();
+      },
+    },
+    {
+      screen: 'the merged practice records',
+      path: '/record/queryClassRecord',
+      open: async (page) => {
+        await signedInAs(page, 'merged');
+        await page.goto('/MergePersonalIndex');
+        await page.getByText('我的练习记录', { exact: true }).click();
+        const records = page.locator('ion-modal').last();
+        await expect(records.locator('ion-title')).toHaveText('我的练习记录');
+        return records.locator('ion-content:has(> ion-refresher)');
+      },
+    },
+  ];
+
+  for (const c of cases) {
+    test(`${c.screen} says "Pull to refresh" while pulled and loads again when let go`, async ({ page, standin }) => {
+      const content = await c.open(page);
+      const asked = (await standin.log(c.path)).length;
+      const refresher = content.locator('ion-refresher');
+      const release = await pullDown(page, content, 140);
+      await expect(refresher.getByText('Pull to refresh', { exact: true })).toBeVisible();
+      await release();
+      await expect.poll(async () => (await standin.log(c.path)).length).toBe(asked + 1);
+      await expect(refresher.getByText('Pull to refresh', { exact: true })).toBeHidden();
+    });
+  }
+
+  test('a screen that waits for its words says "Refreshing..." under the circles until they arrive', async ({ page, standin }) => {
+    await signedInAs(page, 'tutor');
+    await page.goto('/TeacherIndex');
+    const nine = await openNineFromHome(page);
+    await nine.getByRole('button', { name: '开始学新' }).click();
+    await tapAlertButton(page, '确定');
+    const preTest = modalWith(page, '训前检测');
+    await expect(preTest.locator('.word-row').first()).toBeVisible();
+    await standin.behave('/vocabulary/queryNotInPersonal', { mode: 'slow', delayMs: 1500, times: 1 });
+    const content = preTest.locator('ion-content:has(> ion-refresher)');
+    const release = await pullDown(page, content, 140);
+    await release();
+    const refreshing = content.locator('ion-refresher').getByText('Refreshing...', { exact: true });
+    await expect(refreshing).toBeVisible();
+    await expect(content.locator('ion-refresher ion-spinner')).toHaveClass(/spinner-circles/);
+    await expect(preTest.locator('.word-row').first()).toBeVisible();
+    await expect(refreshing).toBeHidden();
   });
 });
