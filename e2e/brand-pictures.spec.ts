@@ -73,6 +73,8 @@ test('the tutor home, the class hub and a cut box show drawn brand pictures, and
     label: m[4],
   }));
   expect(labels.map((l) => l.region)).toEqual(['b1', 'b2', 'b3', 'b4', 'b5']);
+  // Probed once the hub takes taps (nothing lies over it).
+  await picture.click({ trial: true });
   const box = (await picture.boundingBox())!;
   for (const l of labels) {
     const hit = await page.evaluate(

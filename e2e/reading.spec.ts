@@ -53,6 +53,8 @@ async function readingListFromHub(page: Page, aptmId: number): Promise<void> {
 /** Holds a finger on the element for `ms`, through the browser's own touch events. */
 /** Holds a finger on `target` for `ms` of the page's clock (the test must have installed it). */
 async function press(page: Page, target: Locator, ms: number): Promise<void> {
+  // Put down once nothing lies over it (a closing popover covers the page for a moment).
+  await target.tap({ trial: true });
   const box = (await target.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
@@ -132,7 +134,8 @@ test('a reading class from the hub: article, toggles, popovers, word book, focus
   await expect(bookRow).toContainText('n. 窗户');
   await expect(book.locator('.book-row .num')).toHaveText(['1', '2', '3', '4']);
   expect((await bodies(standin, '/readingVocabulary/queryReadingPersonalVocabulary'))[0]).toEqual({ pageNum: 1, pageSize: 50, studentId: 2005 });
-  // Swipe the row open and take the word out.
+  // Swipe the row open and take the word out, once the page takes touches.
+  await bookRow.click({ trial: true });
   const box = (await bookRow.boundingBox())!;
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();

@@ -15,6 +15,7 @@ import { installTransportErrorHandler } from './shell/ajax';
 import App from './App.vue';
 import { makeRouter } from './shell/routes';
 import { installGlobals } from './shell/globals';
+import { installTapShield } from './shell/tapShield';
 import { startEarlyHomeReply, takeEarlyHomeReply } from './console/earlyHomeReply';
 
 // Start-up, in its fixed order. 1: the build settings are loaded with their module.
@@ -31,6 +32,8 @@ root.setProperty('--brand_background_color', BRAND_BACKGROUND_COLOR);
 if (brandImages.back) {
   root.setProperty('--back_button_background', `${cssUrl(brandImages.back)} no-repeat center center`);
 }
+// No tap lands on what an overlay or a page change opens or uncovers.
+installTapShield();
 // 6: the application object with the control kit and the router.
 const router = makeRouter();
 // The early loads start once the bundle's top level has run: a request started during the

@@ -1,6 +1,7 @@
 import type { ActionSheetButton } from '@ionic/vue';
 import { overlays } from './overlays';
 import { TransportError } from './ajax';
+import { heldWhile } from './tapShield';
 
 export interface SheetClosed {
   role?: string;
@@ -21,7 +22,11 @@ export interface OpenSheet {
  * and any tap that follows while it goes does nothing. The sheet does not wait for what
  * the handler starts (a request, a screen): `done` does.
  */
-export async function showActionSheet(header: string, buttons: ActionSheetButton[], cssClass = 'myActionSheet'): Promise<OpenSheet> {
+export function showActionSheet(header: string, buttons: ActionSheetButton[], cssClass = 'myActionSheet'): Promise<OpenSheet> {
+  return heldWhile(openSheet(header, buttons, cssClass));
+}
+
+async function openSheet(header: string, buttons: ActionSheetButton[], cssClass: string): Promise<OpenSheet> {
   const { actionSheetController } = await overlays();
   let taken = false;
   let action: unknown;

@@ -1,5 +1,6 @@
 import type { ActionSheetButton, AlertButton } from '@ionic/vue';
 import { overlays } from './overlays';
+import { heldWhile } from './tapShield';
 import type { OpenSheet } from './actionSheet';
 
 /**
@@ -25,11 +26,17 @@ async function trusted(message: string) {
 
 /** Shows a kit alert and resolves with the role it was closed with, once it is gone. */
 export async function showDialog(opts: DialogOptions): Promise<string | undefined> {
+  const a = await heldWhile(presentDialog(opts));
+  const { role } = await a.onDidDismiss();
+  return role;
+}
+
+// Resolves once the alert is on screen; until then it takes no tap, nor does the screen under it.
+async function presentDialog(opts: DialogOptions) {
   const [{ alertController }, message] = await Promise.all([overlays(), trusted(opts.message)]);
   const a = await alertController.create({ ...opts, message });
   await a.present();
-  const { role } = await a.onDidDismiss();
-  return role;
+  return a;
 }
 
 export function alert(message: string, action?: Action, header?: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { overlays } from './overlays';
+import { heldWhile } from './tapShield';
 import type { Component } from 'vue';
 
 export interface ModalOptions {
@@ -15,6 +16,13 @@ export interface ModalOptions {
  * however it closed (its own buttons, the back arrow, the hardware back).
  */
 export async function openModal<R = unknown>(component: Component, props: Record<string, unknown> = {}, opts: ModalOptions = {}): Promise<R | undefined> {
+  const modal = await heldWhile(presentModal(component, props, opts));
+  const { data } = await modal.onDidDismiss<R>();
+  return data;
+}
+
+// Resolves once the page is on screen; until then it takes no tap, nor does the screen under it.
+async function presentModal(component: Component, props: Record<string, unknown>, opts: ModalOptions) {
   const { modalController } = await overlays();
   const modal = await modalController.create({
     // The kit types the component as an element; a Vue component is what it mounts here.
@@ -25,6 +33,5 @@ export async function openModal<R = unknown>(component: Component, props: Record
   });
   opts.onCreated?.();
   await modal.present();
-  const { data } = await modal.onDidDismiss<R>();
-  return data;
+  return modal;
 }

@@ -1,6 +1,7 @@
 import type { Component } from 'vue';
 import type { ModalOptions } from './modal';
 import { oneAtATime, type Exclusive } from './oneAtATime';
+import { heldWhile } from './tapShield';
 
 /** A screen's lazy import, `() => import('./X.vue')`: its code loads on first use. */
 export type ScreenLoader = () => Promise<{ default: Component }>;
@@ -11,7 +12,8 @@ export type ScreenLoader = () => Promise<{ default: Component }>;
  */
 export async function openLazy<R = unknown>(load: ScreenLoader, props?: Record<string, unknown>, opts?: ModalOptions): Promise<R | undefined> {
   // The modal helper loads with the first page it opens, not with the sign-in page.
-  const [{ default: screen }, { openModal }] = await Promise.all([load(), import('./modal')]);
+  // While its code loads, the page is opening: the screen under it takes no tap.
+  const [{ default: screen }, { openModal }] = await heldWhile(Promise.all([load(), import('./modal')]));
   return openModal<R>(screen, props, opts);
 }
 
