@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, signedInAs, alertMessage, tapAlertButton, STANDIN } from './support';
+import { test, expect, signedInAs, alertMessage, tapAlertButton, collectNativeAlerts, STANDIN } from './support';
 import { alerts, beginLessonOnServer, modalWith, sheet, storeClass } from './lesson-second-support';
 
 interface ReviewState {
@@ -223,6 +223,8 @@ test('a refused record leaves the list usable; a failed first load offers a retr
   await tapAlertButton(page, '确定');
   await expect(alertMessage(page)).toHaveText('记录失败');
   await tapAlertButton(page, '确定');
+  // Refused is not taken: the record stays on the device and the list says so.
+  await expect(keptStrip(list(page))).toContainText('1条复习结果未保存到服务器');
   // The list came back and still starts reviews.
   await expect(list(page).locator('.forget-row').first()).toBeVisible();
   await list(page).locator('.forget-row', { hasText: '张晓雨' }).first().getByRole('button', { name: '复习' }).click();
@@ -230,6 +232,7 @@ test('a refused record leaves the list usable; a failed first load offers a retr
   expect(await standin.log('/forget/recordForgetWordClickedNew')).toHaveLength(1);
 });
 
+const NETWORK_ALERT = '系统检测到网络连接不畅，请切换更佳的网络，点击“OK”继续上课！';
 const keptStrip = (scope: Locator) => scope.getByText('复习结果未保存到服务器');
 
 test('a finish report the server failed stays on the device through a reload and goes out once when the list opens again', async ({ page, request, standin }) => {
@@ -267,29 +270,125 @@ test('a finish report the server failed stays on the device through a reload and
   ]);
 });
 
-test('tapped words answered with an empty reply are kept, sent again on "重新发送" once however often it is tapped', async ({ page, request, standin }) => {
+test('tapped words the server refused are kept and sent again on "重新发送", once however often it is tapped', async ({ page, request, standin }) => {
   await signedInAs(page, 'tutor');
   await openTile(page, '抗遗忘');
   await list(page).locator('.forget-row', { hasText: '陈一鸣' }).first().getByRole('button', { name: '复习' }).click();
-  const first = review(page).locator('.word-row .word').first();
-  await first.click();
-  // An empty reply now and on the first retry.
-  await standin.behave('/forget/recordForgetWordClickedNew', { mode: 'empty', times: 2 });
+  await review(page).locator('.word-row .word').first().click();
+  // Refused now and on the first retry.
+  await standin.behave('/forget/recordForgetWordClickedNew', { mode: 'refuse', message: '记录失败', times: 2 });
+  await review(page).getByRole('button', { name: '结束复习' }).click();
+  await tapAlertButton(page, '确定');
+  await expect(alertMessage(page)).toHaveText('记录失败');
+  await tapAlertButton(page, '确定');
+  await expect(keptStrip(list(page))).toContainText('1条复习结果未保存到服务器');
+  const [made] = (await standin.log('/forget/recordForgetWordClickedNew')).map((e) => e.body);
+  expect((await reviewState(request)).recorded).toEqual([]);
+
+  // The user's retry shows the server's answer; still refused, still kept.
+  await list(page).getByRole('button', { name: '重新发送' }).click();
+  await expect(alertMessage(page)).toHaveText('记录失败');
+  await tapAlertButton(page, '确定');
+  await expect(keptStrip(list(page))).toContainText('1条复习结果未保存到服务器');
+
+  await list(page).getByRole('button', { name: '重新发送' }).dblclick();
+  await expect.poll(async () => (await reviewState(request)).recorded).toEqual([made]);
+  await expect(keptStrip(list(page))).toHaveCount(0);
+  expect((await standin.log('/forget/recordForgetWordClickedNew')).map((e) => e.body)).toEqual([made, made, made]);
+});
+
+test('a record answered with status 200 and no body counts as taken and is not sent again', async ({ page, standin }) => {
+  await signedInAs(page, 'tutor');
+  await openTile(page, '抗遗忘');
+  await list(page).locator('.forget-row', { hasText: '陈一鸣' }).first().getByRole('button', { name: '复习' }).click();
+  await review(page).locator('.word-row .word').first().click();
+  await standin.behave('/forget/recordForgetWordClickedNew', { mode: 'empty', times: 1 });
+  await review(page).getByRole('button', { name: '结束复习' }).click();
+  await tapAlertButton(page, '确定');
+  await expect.poll(async () => (await standin.log('/forget/queryMyForgetByTeacher')).length).toBe(2);
+  await expect(keptStrip(list(page))).toHaveCount(0);
+  await list(page).getByRole('button', { name: '返回' }).click();
+  await tile(page, '抗遗忘').click();
+  await expect(list(page).locator('.forget-row').first()).toBeVisible();
+  await expect.poll(async () => (await standin.log('/forget/queryMyForgetByTeacher')).length).toBe(3);
+  expect(await standin.log('/forget/recordForgetWordClickedNew')).toHaveLength(1);
+});
+
+test('a finish report the server keeps failing holds up no later review, raises no alert when a list opens, and goes only on the user\'s word', async ({ page, request, standin }) => {
+  const native = collectNativeAlerts(page);
+  await page.clock.install();
+  await signedInAs(page, 'tutor');
+  await standin.behave('/forget/finishForget', { mode: 'fail', status: 500 });
+  await openTile(page, '抗遗忘');
+  await row(page, 8001).getByRole('button', { name: '复习' }).click();
+  await expect(review(page).locator('.word-row')).toHaveCount(8);
+  await page.clock.fastForward(125_000);
+  await review(page).getByRole('button', { name: '结束复习' }).click();
+  // The review's own end tells what any request would.
+  await expect(keptStrip(list(page))).toContainText('1条复习结果未保存到服务器');
+  expect(native).toEqual([NETWORK_ALERT]);
+
+  // A short review of another student: its words reach the server past the kept report.
+  await list(page).locator('.forget-row', { hasText: '陈一鸣' }).first().getByRole('button', { name: '复习' }).click();
+  await review(page).locator('.word-row .word').first().click();
+  await review(page).getByRole('button', { name: '结束复习' }).click();
+  await tapAlertButton(page, '确定');
+  await expect.poll(async () => (await reviewState(request)).recorded).toHaveLength(1);
+  await expect(keptStrip(list(page))).toContainText('1条复习结果未保存到服务器');
+
+  // Opening the list sends it again without a word; the third failure sets it aside.
+  await list(page).getByRole('button', { name: '返回' }).click();
+  await tile(page, '抗遗忘').click();
+  await expect(list(page).getByRole('group', { name: /复习时长/ })).toContainText('服务器多次未接受：状态 500');
+  expect(await standin.log('/forget/finishForget')).toHaveLength(3);
+  await page.screenshot({ path: '/tmp/kept-set-aside.png' });
+  await list(page).getByRole('button', { name: '返回' }).click();
+  await tile(page, '抗遗忘').click();
+  await expect.poll(async () => (await standin.log('/forget/queryMyForgetByTeacher')).length).toBe(5);
+  await expect(keptStrip(list(page))).toBeVisible();
+  expect(await standin.log('/forget/finishForget')).toHaveLength(3);
+  expect(native).toEqual([NETWORK_ALERT]);
+
+  // Given up only after the question, and only on "确定".
+  await list(page).getByRole('button', { name: '放弃' }).click();
+  await expect(alertMessage(page)).toHaveText('放弃后，这条复习结果将不再发送到服务器，也无法找回。确定放弃吗？');
+  await page.screenshot({ path: '/tmp/kept-give-up.png' });
+  await tapAlertButton(page, '取消');
+  await expect(alerts(page)).toHaveCount(0);
+  await expect(keptStrip(list(page))).toBeVisible();
+  await list(page).getByRole('button', { name: '放弃' }).click();
+  await tapAlertButton(page, '确定');
+  await expect(keptStrip(list(page))).toHaveCount(0);
+  expect((await reviewState(request)).finished['8001']).toBeUndefined();
+  expect(await standin.log('/forget/finishForget')).toHaveLength(3);
+});
+
+test('two pages of the app on one device send a kept record once', async ({ page, context, request, standin }) => {
+  await signedInAs(page, 'tutor');
+  await openTile(page, '抗遗忘');
+  await list(page).locator('.forget-row', { hasText: '陈一鸣' }).first().getByRole('button', { name: '复习' }).click();
+  await review(page).locator('.word-row .word').first().click();
+  await standin.behave('/forget/recordForgetWordClickedNew', { mode: 'drop' });
   await review(page).getByRole('button', { name: '结束复习' }).click();
   await tapAlertButton(page, '确定');
   await expect(keptStrip(list(page))).toBeVisible();
   const [made] = (await standin.log('/forget/recordForgetWordClickedNew')).map((e) => e.body);
-  expect((await reviewState(request)).recorded).toEqual([]);
 
-  // Still failing: the retry keeps it.
-  await list(page).getByRole('button', { name: '重新发送' }).click();
-  await expect.poll(async () => (await standin.log('/forget/recordForgetWordClickedNew')).length).toBe(2);
-  await expect(keptStrip(list(page))).toBeVisible();
+  // The first page's resend is slow to be answered; the second page opens its list meanwhile.
+  const cut = (await standin.log('/forget/recordForgetWordClickedNew')).length;
+  await standin.behave('/forget/recordForgetWordClickedNew', { mode: 'slow', delayMs: 3000, times: 1 });
+  await list(page).getByRole('button', { name: '返回' }).click();
+  await tile(page, '抗遗忘').click();
+  await expect.poll(async () => (await standin.log('/forget/recordForgetWordClickedNew')).length).toBe(cut + 1);
+  const second = await context.newPage();
+  await signedInAs(second, 'tutor');
+  await openTile(second, '抗遗忘');
+  await expect(list(second).locator('.forget-row').first()).toBeVisible();
 
-  await list(page).getByRole('button', { name: '重新发送' }).dblclick();
+  await expect.poll(async () => (await reviewState(request)).recorded, { timeout: 10_000 }).toEqual([made]);
   await expect(keptStrip(list(page))).toHaveCount(0);
-  expect((await reviewState(request)).recorded).toEqual([made]);
-  expect((await standin.log('/forget/recordForgetWordClickedNew')).map((e) => e.body)).toEqual([made, made, made]);
+  await expect(keptStrip(list(second))).toHaveCount(0);
+  expect(await standin.log('/forget/recordForgetWordClickedNew')).toHaveLength(cut + 1);
 });
 
 test("the merged review's record, cut off by the server, is sent again as it was when the merged list is opened next", async ({ page, request, standin }) => {
@@ -299,10 +398,13 @@ test("the merged review's record, cut off by the server, is sent again as it was
   await rows.filter({ hasText: '张晓雨' }).getByRole('button', { name: '复习' }).click();
   const word = (await review(page).locator('.word-row .word').first().textContent()) ?? '';
   await review(page).locator('.word-row .word').first().click();
-  await standin.behave('/forget/recordMergeForgetWordClicked', { mode: 'garbled', times: 1 });
+  // Cut until told otherwise: a browser may send the request again by itself on a cut connection.
+  await standin.behave('/forget/recordMergeForgetWordClicked', { mode: 'drop' });
   await review(page).getByRole('button', { name: '结束复习' }).click();
   await expect(keptStrip(mergedList(page))).toBeVisible();
   const [made] = (await standin.log('/forget/recordMergeForgetWordClicked')).map((e) => e.body);
+  const cut = (await standin.log('/forget/recordMergeForgetWordClicked')).length;
+  await standin.behave('/forget/recordMergeForgetWordClicked', { mode: 'slow', delayMs: 0, times: 1 });
   expect(made).toMatchObject({ words: word.trim(), courseId: 101, studentId: 2002 });
   expect((await reviewState(request)).mergedRecorded).toEqual([]);
 
@@ -312,7 +414,7 @@ test("the merged review's record, cut off by the server, is sent again as it was
   await expect(rows.first()).toBeVisible();
   await expect.poll(async () => (await reviewState(request)).mergedRecorded).toEqual([made]);
   await expect(keptStrip(mergedList(page))).toHaveCount(0);
-  expect((await standin.log('/forget/recordMergeForgetWordClicked')).map((e) => e.body)).toEqual([made, made]);
+  expect((await standin.log('/forget/recordMergeForgetWordClicked')).map((e) => e.body)).toEqual(Array(cut + 1).fill(made));
 });
 
 test('a slow record of tapped words does not hold up the next review, and the list reloads once it is answered', async ({ page, request, standin }) => {

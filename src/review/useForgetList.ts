@@ -11,7 +11,7 @@ import type { ForgetDay, ForgetEntry } from './types';
  * A reply without `success`, or without a list, leaves the groups as they were.
  * With `loadOnEnter`, the first load starts when the screen is mounted for a signed-in user.
  * Once the list has loaded, the server is reachable: what earlier reviews left on the device
- * goes out then, and the list reloads when some of it got through.
+ * goes out then, quietly (the strip tells), and the list reloads when some of it got through.
  */
 export function useForgetList(fetch: () => Promise<ApiReply & { list?: ForgetEntry[] }>, options: { loadOnEnter?: boolean } = {}) {
   const forgetList = ref<ForgetEntry[]>([]);
@@ -43,7 +43,7 @@ export function useForgetList(fetch: () => Promise<ApiReply & { list?: ForgetEnt
 
   async function load(): Promise<boolean> {
     const loaded = await first.run();
-    if (loaded) void keptResults.resend();
+    if (loaded) void keptResults.sendQuietly();
     return loaded;
   }
 

@@ -58,7 +58,15 @@ function showMessage(html: string): void {
   void alert(html).finally(() => shownMessages.delete(html));
 }
 
-async function send<R extends object>(method: Method, path: string, body?: unknown, authorization?: string, headers?: Record<string, string>): Promise<ApiReply & R> {
+interface Exchange<R extends object> {
+  /** The status of the reply; none when no reply came (no connection, the connection broke). */
+  status?: number;
+  /** The body of a 2xx reply when it is an `ApiReply`. */
+  reply?: ApiReply & R;
+}
+
+/** One request and what came back, shown to nobody. */
+async function exchange<R extends object>(method: Method, path: string, body?: unknown, authorization?: string, headers?: Record<string, string>): Promise<Exchange<R>> {
   const auth = authorizationFor(path, authorization);
   const finalHeaders: Record<string, string> = { Accept: 'application/json, text/plain, */*', ...(headers ?? {}) };
   if (isOwnPath(path) || auth) finalHeaders.Authorization = auth;
@@ -82,19 +90,62 @@ async function send<R extends object>(method: Method, path: string, body?: unkno
   } catch {
     reply = undefined;
   }
-  if (!reply) {
-    const cause = status === undefined ? '无响应' : status >= 200 && status < 300 ? `${status} 回复无法解析` : String(status);
-    // Method, path and status only: headers and bodies hold tokens and passwords.
-    console.log(`请求失败 ${method.toUpperCase()} ${path.split('?')[0]} ${cause}`);
-    nativeAlert(NETWORK_ALERT);
-    throw new TransportError(status);
-  }
+  return { status, reply };
+}
+
+const isOk = (status: number | undefined): status is number => status !== undefined && status >= 200 && status < 300;
+
+function networkFailure(method: Method, path: string, status: number | undefined): void {
+  const cause = status === undefined ? '无响应' : isOk(status) ? `${status} 回复无法解析` : String(status);
+  // Method, path and status only: headers and bodies hold tokens and passwords.
+  console.log(`请求失败 ${method.toUpperCase()} ${path.split('?')[0]} ${cause}`);
+  nativeAlert(NETWORK_ALERT);
+}
+
+async function showReplyMessage(reply: ApiReply): Promise<void> {
   if (typeof reply.message === 'string' && reply.message !== '') {
     // The sanitiser loads with the first message, not with the first page.
     const { sanitizeHtml } = await import('./sanitize');
     showMessage(sanitizeHtml(reply.message));
   }
+}
+
+async function send<R extends object>(method: Method, path: string, body?: unknown, authorization?: string, headers?: Record<string, string>): Promise<ApiReply & R> {
+  const { status, reply } = await exchange<R>(method, path, body, authorization, headers);
+  if (!reply) {
+    networkFailure(method, path, status);
+    throw new TransportError(status);
+  }
+  await showReplyMessage(reply);
   return reply;
+}
+
+/**
+ * What became of a record posted with `deliver`: `taken` for any 2xx reply that is not a
+ * refusal (an empty or unreadable body included: the server has it), `refused` for
+ * `success` false, `status` for a reply outside 2xx, `none` when no reply came at all.
+ */
+export type Delivery = { kind: 'taken' } | { kind: 'refused'; message?: string } | { kind: 'status'; status: number } | { kind: 'none' };
+
+function isRefusal(reply: ApiReply): boolean {
+  if (reply.success !== undefined) return reply.success === false;
+  return typeof reply.code === 'number' && reply.code !== 200;
+}
+
+/**
+ * Posts a record that must reach the server once, and says what came back instead of throwing.
+ * `loud` shows what the client shows for any request (the server's message, the network
+ * alert); without it nothing is shown, for sends the user did not ask for.
+ */
+export async function deliver(path: string, body: unknown, { loud }: { loud: boolean }): Promise<Delivery> {
+  const { status, reply } = await exchange<object>('post', path, body);
+  if (!isOk(status)) {
+    if (loud) networkFailure('post', path, status);
+    return status === undefined ? { kind: 'none' } : { kind: 'status', status };
+  }
+  if (reply && loud) await showReplyMessage(reply);
+  if (reply && isRefusal(reply)) return { kind: 'refused', message: typeof reply.message === 'string' && reply.message !== '' ? reply.message : undefined };
+  return { kind: 'taken' };
 }
 
 /**

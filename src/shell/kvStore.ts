@@ -1,4 +1,4 @@
-import { del, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
+import { del, get, promisifyRequest, set, update, type UseStore } from 'idb-keyval';
 
 /**
  * The persistent key-value store, created once at start-up; every user awaits `kvReady`.
@@ -17,6 +17,8 @@ export interface KvStore {
   get(key: string): Promise<unknown>;
   set(key: string, value: unknown): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Reads, changes and writes one entry in one transaction, so no other page's write falls in between. */
+  update(key: string, change: (value: unknown) => unknown): Promise<void>;
 }
 
 function open(version?: number): Promise<IDBDatabase> {
@@ -49,6 +51,7 @@ function idbStore(db: IDBDatabase): KvStore {
     // The earlier library stored null as a missing value; so does this one.
     set: (key, value) => set(key, value === null ? undefined : value, store),
     remove: (key) => del(key, store),
+    update: (key, change) => update(key, (old) => change(old), store),
   };
 }
 
@@ -59,13 +62,35 @@ function memoryStore(): KvStore {
     get: async (key) => m.get(key),
     set: async (key, value) => void m.set(key, value),
     remove: async (key) => void m.delete(key),
+    update: async (key, change) => void m.set(key, change(m.get(key))),
   };
 }
 
-export const kvReady: Promise<KvStore> = (typeof indexedDB === 'undefined' ? Promise.reject(new Error('no IndexedDB')) : openStore()).then(
-  idbStore,
-  () => memoryStore(),
-);
+/** Entries as JSON text in local storage under their own key: for what must outlast the page where IndexedDB cannot be opened. */
+function localStore(): KvStore {
+  const read = (key: string): unknown => {
+    const text = localStorage.getItem(key);
+    return text === null ? undefined : (JSON.parse(text) as unknown);
+  };
+  const write = (key: string, value: unknown) => (value === undefined ? localStorage.removeItem(key) : localStorage.setItem(key, JSON.stringify(value)));
+  return {
+    get: async (key) => read(key),
+    set: async (key, value) => write(key, value),
+    remove: async (key) => localStorage.removeItem(key),
+    // One synchronous step on the page's one thread.
+    update: async (key, change) => write(key, change(read(key))),
+  };
+}
+
+const opened: Promise<KvStore | undefined> = (typeof indexedDB === 'undefined' ? Promise.reject(new Error('no IndexedDB')) : openStore()).then(idbStore, () => undefined);
+
+export const kvReady: Promise<KvStore> = opened.then((s) => s ?? memoryStore());
+
+/**
+ * The same store for entries that must never be lost; where IndexedDB cannot be opened,
+ * local storage keeps them instead of the page's memory. `indexedDB` says which one it is.
+ */
+export const kvDurableReady: Promise<{ store: KvStore; indexedDB: boolean }> = opened.then((s) => (s ? { store: s, indexedDB: true } : { store: localStore(), indexedDB: false }));
 
 export async function kvGet<T = unknown>(key: string): Promise<T | null> {
   const s = await kvReady;

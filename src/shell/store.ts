@@ -64,6 +64,8 @@ function writeText(key: string, value: string | number | undefined | null): void
 }
 
 const CLASS_KEYS = ['currentStudent', 'currentStudentId', 'appointment', 'CLASS_TRIAL_ID', 'TRIAL_COURSE_ID', 'STORAGE_KEY_AFTER_TEST_FLAG'];
+// The review queue's key is the one `review/keptResults.ts` writes; its records carry their user.
+const KEPT_THROUGH_SIGN_OUT = ['STORAGE_KEY_OEM', 'FORGET_KEPT_RESULTS'];
 
 export const ACCOUNT_INFO_KEY = 'user_accountInfo';
 
@@ -172,13 +174,16 @@ export const store = {
     for (const k of CLASS_KEYS) ls().removeItem(k);
     console.log('清理了用户临时数据。。。');
   },
-  /** Sign-out: everything goes but the brand configuration and the sign-in page's own entries. */
+  /**
+   * Sign-out: everything goes but the brand configuration, the sign-in page's own entries and
+   * the review results a device without IndexedDB keeps here until the server takes them.
+   */
   async clearSession(): Promise<void> {
     await kvReady;
-    const oem = ls().getItem('STORAGE_KEY_OEM');
+    const keep = KEPT_THROUGH_SIGN_OUT.map((k) => [k, ls().getItem(k)] as const);
     window.sessionStorage.clear();
     ls().clear();
-    if (oem !== null) ls().setItem('STORAGE_KEY_OEM', oem);
+    for (const [k, v] of keep) if (v !== null) ls().setItem(k, v);
     console.log('清理了全部用户数据。。。');
   },
   checkFunctions(code: string): boolean {
