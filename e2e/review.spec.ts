@@ -432,3 +432,49 @@ test('a slow record of tapped words does not hold up the next review, and the li
   await expect.poll(async () => (await standin.log('/forget/queryMyForgetByTeacher')).length).toBe(2);
   await expect(keptStrip(list(page))).toHaveCount(0);
 });
+
+test('a result the device would not write is said to be held only until the app closes, and still goes out on "重新发送"', async ({ page, request, standin }) => {
+  await page.addInitScript(() => {
+    IDBObjectStore.prototype.put = () => {
+      throw new DOMException('The device is full', 'QuotaExceededError');
+    };
+  });
+  await signedInAs(page, 'tutor');
+  await openTile(page, '抗遗忘');
+  await list(page).locator('.forget-row', { hasText: '陈一鸣' }).first().getByRole('button', { name: '复习' }).click();
+  await review(page).locator('.word-row .word').first().click();
+  await standin.behave('/forget/recordForgetWordClickedNew', { mode: 'fail', status: 502, times: 1 });
+  await review(page).getByRole('button', { name: '结束复习' }).click();
+  await tapAlertButton(page, '确定');
+  await expect(keptStrip(list(page))).toContainText('1条复习结果未保存到服务器');
+  await expect(list(page).getByText('其中1条未能保存到本设备，关闭应用后将会丢失')).toBeVisible();
+  await page.screenshot({ path: '/tmp/kept-unsaved.png' });
+
+  await list(page).getByRole('button', { name: '重新发送' }).click();
+  await expect.poll(async () => (await reviewState(request)).recorded).toHaveLength(1);
+  await expect(keptStrip(list(page))).toHaveCount(0);
+  expect(await standin.log('/forget/recordForgetWordClickedNew')).toHaveLength(2);
+});
+
+test('where IndexedDB cannot be opened, a kept result lasts through a reload in local storage and goes out once', async ({ page, request, standin }) => {
+  await page.addInitScript(() => {
+    indexedDB.open = () => {
+      throw new DOMException('IndexedDB is off', 'InvalidStateError');
+    };
+  });
+  await signedInAs(page, 'tutor');
+  await openTile(page, '抗遗忘');
+  await list(page).locator('.forget-row', { hasText: '陈一鸣' }).first().getByRole('button', { name: '复习' }).click();
+  await review(page).locator('.word-row .word').first().click();
+  await standin.behave('/forget/recordForgetWordClickedNew', { mode: 'fail', status: 500, times: 1 });
+  await review(page).getByRole('button', { name: '结束复习' }).click();
+  await tapAlertButton(page, '确定');
+  await expect(keptStrip(list(page))).toContainText('1条复习结果未保存到服务器');
+  await expect(list(page).getByText(/未能保存到本设备/)).toHaveCount(0);
+
+  await page.reload();
+  await openTile(page, '抗遗忘');
+  await expect.poll(async () => (await reviewState(request)).recorded).toHaveLength(1);
+  await expect(keptStrip(list(page))).toHaveCount(0);
+  expect(await standin.log('/forget/recordForgetWordClickedNew')).toHaveLength(2);
+});
