@@ -110,3 +110,30 @@ test('the merged user\'s home and personal centre', async ({ page, standin }) =>
   await expect(page.getByText(LOAD_FAILED_TEXT)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('the tutor\'s review list and a review, and a grammar class\'s chapters', async ({ page, standin }) => {
+  const errors = await sparse(page, standin, 'tutor');
+  await page.goto('/TeacherIndex');
+  await page.getByRole('button', { name: '抗遗忘', exact: true }).click();
+  const reviews = modals(page).filter({ has: page.getByText('21天抗遗忘-资料列表', { exact: true }) });
+  const first = reviews.locator('.forget-row').first();
+  await first.getByRole('button', { name: '复习' }).click();
+  const review = page.locator('ion-modal').filter({ has: page.getByRole('button', { name: '结束复习' }) }).last();
+  await expect(review.locator('.word-row').first()).toBeVisible();
+  await review.getByRole('button', { name: '返回' }).first().click();
+  await tapAlertButton(page, '确定');
+  await expect(review).toHaveCount(0);
+  await reviews.getByRole('button', { name: '返回' }).first().click();
+  await expect(modals(page)).toHaveCount(0);
+
+  // Without its course type a class counts as words: the grammar class needs the home's full rows.
+  await standin.behave('/user/teacherIndex', { mode: 'slow', delayMs: 0 });
+  await page.goto('/TeacherIndex');
+  await page.locator('.appointment-row[data-aptm-id="5004"]').getByRole('button', { name: '开始' }).click();
+  await tapAlertButton(page, '确定');
+  await page.getByRole('button', { name: '语法', exact: true }).click();
+  const chapters = page.locator('ion-modal').filter({ has: page.getByPlaceholder('请输入章节名称') });
+  await expect(chapters.getByRole('listitem').first()).toBeVisible();
+  await expect(page.getByText(LOAD_FAILED_TEXT)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -353,7 +353,7 @@ const StudentCountersAll = {
 export const contract: ContractRow[] = [
   // Shell and accounts
   row('POST', '/oem/getOEMResource', 'brand resources', {
-    dataMap: rec({ OEM_RESOURCES_BASE: 'string', OEM_DETAIL_KEY_RESOURCES: 'string', OEM_DETAIL_KEY_BACKGROUND_COLOR: 'string', OEM_DETAIL_KEY_BRAND_NAME: 'string' }),
+    dataMap: rec({ OEM_RESOURCES_BASE: 'string', OEM_DETAIL_KEY_RESOURCES: 'string', 'OEM_DETAIL_KEY_BACKGROUND_COLOR?': 'string', OEM_DETAIL_KEY_BRAND_NAME: 'string' }),
   }),
   row('GET', '/config/getConfig', 'sounds', { data: 'string' }),
   row('POST', '/checkLastVersion', 'version update', VersionInfo),
@@ -416,7 +416,7 @@ export const contract: ContractRow[] = [
   unread('GET', '/forget/modifyForgetBeginTime', "tutor's review list"),
   unread('POST', '/forget/recordForgetWordClickedNew', "tutor's review list"),
   row('GET', '/record/queryClassRecordDetail', 'review screen', { list: list(WordItem) }),
-  row('GET', '/reading/getReadingForPrint', 'review screen', { list: list(rec({ knowledge: 'string' })) }),
+  row('GET', '/reading/getReadingForPrint', 'review screen', { list: list(openRec({ knowledge: 'string' })) }),
   unread('POST', '/forget/finishForget', 'review screen'),
   row('GET', '/forget/queryMyForgetByTeacher2', 'merged review list', { list: list(ForgetEntry) }),
   row('POST', '/record/queryClassRecordDetail2', 'merged review list', { list: list(WordItem), list2: { oneOf: [list('number'), 'string'] } }),
@@ -427,9 +427,9 @@ export const contract: ContractRow[] = [
   // Tutor console and lessons
   row('GET', '/user/teacherIndex', 'tutor home', { appointmentList: list(Appointment), messageList: list(HomeNotice) }),
   row('POST', '/course/checkClassRecord', 'starting a class', { data: 'boolean', time: 'number' }),
-  row('POST', '/course/toSpeed', 'starting a class', { 'list?': list(rec({ courseId: 'number', courseName: 'string' })) }),
+  row('POST', '/course/toSpeed', 'starting a class', { 'list?': list(CourseItem) }),
   row('POST', '/record/endClass', 'ending a class'),
-  row('GET', '/course/queryTrialCourse', 'trial practice', { list: list(rec({ courseId: 'number', courseName: 'string' })) }),
+  row('GET', '/course/queryTrialCourse', 'trial practice', { list: list(CourseItem) }),
   row('GET', '/course/choiceTrailCourse', 'trial practice'),
   unread('GET', '/config/getAdminResources', "merged user's home"),
   row('GET', '/record/readRemainingTime', 'class hub', { time: 'number' }),
@@ -522,7 +522,7 @@ export const contract: ContractRow[] = [
   unread('GET', '/appointment/createAppointmentForTeacherSelf', "tutor's personal centre"),
   row('POST', '/commission/getDataCommissionApp', 'commission check', { 'data?': rec({ 'list?': list(CommissionItem) }) }, 'code'),
   row('POST', '/commission/statisticalCommission', 'commission check', { 'data?': rec({ 'commissionCount?': 'number', 'subsidy?': 'number', 'courseHours?': 'number' }) }, 'code'),
-  row('GET', '/dictionary/query', 'commission check', { list: list(rec({ dictValue: 'id' })) }, 'code'),
+  row('GET', '/dictionary/query', 'commission check', { list: list(openRec({ dictValue: 'id' })) }, 'code'),
   row('GET', '/course/queryMyCourses', "merged user's personal centre", { list: list(CourseItem) }),
   row('POST', '/appointment/createAppointmentForStudentSelf', "merged user's personal centre"),
   row('POST', '/record/queryClassRecord', "merged user's personal centre", { page: paged(ClassRecordItem) }),
