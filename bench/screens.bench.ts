@@ -91,7 +91,8 @@ test('commission list: the month with its first ten rows', async ({ browser, req
 });
 
 test('records list: the first page of 50 class records', async ({ browser, request }) => {
-  const times = await tapToScreen(browser, request, '/TeacherIndex', (page) => page.getByRole('tab', { name: '训练记录' }).click(), '.record-row', 50);
+  // The list draws only the rows on screen: ready when it holds 50 rows and shows the first.
+  const times = await tapToScreen(browser, request, '/TeacherIndex', (page) => page.getByRole('tab', { name: '训练记录' }).click(), '.record-list[data-count="50"] .record-row', 1);
   record({ name: 'tap → records list, 50 rows (CPU ×4, median)', value: median(times), unit: 'ms', budget: 500, note: `${RUNS} runs` });
 });
 

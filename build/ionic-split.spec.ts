@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { Linter } from 'eslint';
-import { ionicComponentSplit, parseKitIndex } from './ionic-split.ts';
+import { ionicComponentSplit, parseKitIndex, staticItemGesture } from './ionic-split.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -13,7 +13,7 @@ function entry(): Plugin {
   return {
     name: 'entry',
     resolveId: (id) => (id === 'kit-entry' ? '\0kit-entry' : null),
-    load: (id) => (id === '\0kit-entry' ? "import { IonRouterOutlet, IonTabBar } from '@ionic/vue';\nconsole.log(IonRouterOutlet, IonTabBar);\n" : null),
+    load: (id) => (id === '\0kit-entry' ? "import { IonItemSliding, IonRouterOutlet, IonTabBar } from '@ionic/vue';\nconsole.log(IonItemSliding, IonRouterOutlet, IonTabBar);\n" : null),
   };
 }
 
@@ -50,6 +50,7 @@ describe('a marker missing from the kit fails the build, naming it', () => {
     [INDEX, buttonImport[0], `import { defineCustomElement as ${buttonImport[1]} }`],
     ['ionicons/icons/index.mjs', 'export const closeOutline', 'export const closeOutline'],
     ['ion-router-outlet.js', '.createSwipeBackGesture', 'createSwipeBackGesture'],
+    ['ion-item-sliding.js', '.createGesture', 'createGesture'],
   ])('%s without %j', async (file, marker, named) => {
     await expect(buildWithout(file, marker)).rejects.toThrow(named);
   });
@@ -86,4 +87,12 @@ describe('the modules cut from the kit', () => {
     expect(modules.length).toBeGreaterThan(80);
     expect(undefinedNames).toEqual([]);
   });
+});
+
+it('a sliding row brings its swipe gesture along instead of importing it once per row', () => {
+  const file = createRequire(import.meta.url).resolve('@ionic/core/components/ion-item-sliding.js');
+  const out = staticItemGesture(file, readFileSync(file, 'utf8'));
+  expect(out).not.toMatch(/import\(/);
+  expect(out).toMatch(/^import \* as itemGesture from "\.\/p-[\w-]+\.js";\n/);
+  expect(out).toContain('itemGesture.createGesture(');
 });

@@ -175,6 +175,21 @@ export function staticSwipeBack(file: string, code: string): string {
   return `import * as swipeBack from ${JSON.stringify(m![1])};\n${code.replace(m![0], 'swipeBack.createSwipeBackGesture')}`;
 }
 
+const ITEM_GESTURE = /\(await import\("(\.\/p-[\w-]+\.js)"\)\)\.createGesture/;
+
+/**
+ * Each sliding row loads its swipe gesture with an import of its own when it is drawn. The
+ * gesture is already loaded by then (the page's pull-to-refresh uses it), but the bundler's
+ * preload helper still looks over the whole page for a nonce and the stylesheet links on every
+ * call: in a long list that is a scan of the page per row. Imported once with the row, it costs
+ * nothing per row.
+ */
+export function staticItemGesture(file: string, code: string): string {
+  const m = code.match(ITEM_GESTURE);
+  need(file, m !== null, '(await import("./p-….js")).createGesture');
+  return `import * as itemGesture from ${JSON.stringify(m![1])};\n${code.replace(m![0], 'itemGesture.createGesture')}`;
+}
+
 export interface SplitOptions {
   /** Changes a kit file's text as it is read; for tests of the markers. */
   alter?: (file: string, text: string) => string;
@@ -191,6 +206,7 @@ export function ionicComponentSplit(options: SplitOptions = {}): Plugin {
   let kit: KitParts | undefined;
   let vueIndexId = '';
   let routerOutletId = '';
+  let itemSlidingId = '';
 
   return {
     name: 'ionic-component-split',
@@ -200,6 +216,7 @@ export function ionicComponentSplit(options: SplitOptions = {}): Plugin {
       const require = createRequire(import.meta.url);
       vueIndexId = require.resolve('@ionic/vue');
       routerOutletId = require.resolve('@ionic/core/components/ion-router-outlet.js');
+      itemSlidingId = require.resolve('@ionic/core/components/ion-item-sliding.js');
       const iconsFile = require.resolve('ionicons/icons').replace(/index\.(c?js)$/, 'index.mjs');
       try {
         kit = {
@@ -232,6 +249,13 @@ export function ionicComponentSplit(options: SplitOptions = {}): Plugin {
       if (id === routerOutletId) {
         try {
           return { code: staticSwipeBack(id, alter(id, code)), map: null };
+        } catch (e) {
+          this.error(e instanceof Error ? e.message : String(e));
+        }
+      }
+      if (id === itemSlidingId) {
+        try {
+          return { code: staticItemGesture(id, alter(id, code)), map: null };
         } catch (e) {
           this.error(e instanceof Error ? e.message : String(e));
         }

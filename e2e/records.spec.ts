@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import { test, expect, signedInAs, alertMessage, tapAlertButton, type StandinClient } from './support';
 import { RECENT_DAYS, tutorClasses } from '../standin/fixtures/records';
+import { reachableRows, revealRow, scrollListToEnd, scrollNearEnd } from './lists';
 
 const LIST = '/record/statisticalTeacherClassRecord2';
 const today = dayjs().startOf('day');
@@ -13,6 +14,9 @@ const bodies = async (standin: StandinClient, path: string) => (await standin.lo
 
 const rows = (page: Page) => page.locator('.record-row');
 const row = (page: Page, aptmId: number) => page.locator(`.record-row[data-aptm-id="${aptmId}"]`);
+/** The record rows a person reaches by scrolling, with the text of `part` of each. */
+const reached = (page: Page, part?: string) => reachableRows(page, '.record-row', 'data-aptm-id', part);
+const reachedCount = (page: Page, n: number) => expect.poll(async () => (await reached(page)).length).toBe(n);
 
 /** Opens a row's swipe options the way a swipe does. */
 async function swipe(r: Locator): Promise<void> {
@@ -50,30 +54,29 @@ test('the records tab filters by this year and month and by name, and pages', as
   const inMonth = tutorClasses().filter((c) => c.at >= recentFrom && dayjs(c.at).format('YYYY-MM') === `${year}-${month}`);
   const total = (n: number) => expect(page.locator('.summary-box').filter({ hasText: '训练总次数' })).toHaveText(new RegExp(`训练总次数\\D*${n}\\D*$`));
   await total(inMonth.length);
-  await expect(rows(page)).toHaveCount(Math.min(inMonth.length, 50));
-  for (const text of await rows(page).locator('.line-time').allTextContents()) expect(text.startsWith(today.format('YYYY/MM'))).toBe(true);
+  await reachedCount(page, Math.min(inMonth.length, 50));
+  for (const { text } of await reached(page, '.line-time')) expect(text.startsWith(today.format('YYYY/MM'))).toBe(true);
   expect((await bodies(standin, LIST)).at(-1)).toMatchObject({ dataYear: year, dataMonth: month, exportMonth: `${year}-${month}`, pageNum: 1, searchHistory: 0 });
 
   const named = inMonth.filter((c) => c.studentName === '李小明');
   await page.getByPlaceholder('请输入用户姓名').fill('李小明');
   await page.getByRole('button', { name: '查询' }).click();
   await total(named.length);
-  await expect(rows(page)).toHaveCount(named.length);
-  for (const text of await rows(page).locator('.student').allTextContents()) expect(text).toBe('李小明');
+  await reachedCount(page, named.length);
+  for (const { text } of await reached(page, '.student')) expect(text).toBe('李小明');
 
   // Reset keeps the list until the next search, which then goes without filters, in the same tab.
   await page.getByRole('button', { name: '重置' }).click();
-  await expect(rows(page)).toHaveCount(named.length);
+  await reachedCount(page, named.length);
   await page.getByRole('button', { name: '查询' }).click();
-  await expect(rows(page)).toHaveCount(50);
+  await reachedCount(page, 50);
   expect((await bodies(standin, LIST)).at(-1)).toEqual({ teacherId: 1001, pageNum: 1, pageSize: 50, searchHistory: 0 });
 
-  await rows(page).last().scrollIntoViewIfNeeded();
-  await page.locator('ion-content').filter({ has: page.locator('.record-list') }).evaluate((el) => (el as unknown as { scrollToBottom: (ms: number) => Promise<void> }).scrollToBottom(0));
+  await scrollListToEnd(page);
   // The recent tab holds 63 classes: the second page adds the rest; later pages add nothing.
-  await expect(rows(page)).toHaveCount(63);
+  await reachedCount(page, 63);
   expect((await bodies(standin, LIST)).filter((b) => b.pageNum === 2)).toEqual([expect.objectContaining({ searchHistory: 0 })]);
-  const ids = await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-aptm-id')));
+  const ids = (await reached(page)).map((r) => r.key);
   expect(new Set(ids).size).toBe(ids.length);
 
   // The history tab loads its own page 1; tapping it again sends nothing.
@@ -96,7 +99,7 @@ test('a failed first load says so and retries; a reply overtaken by a tab change
   await expect(page.getByText('加载失败，请检查网络后重试')).toBeVisible();
   await expect(page.locator('.summary-box')).toHaveCount(0);
   await page.getByRole('button', { name: '重试' }).click();
-  await expect(rows(page)).toHaveCount(50);
+  await reachedCount(page, 50);
 
   await standin.behave(LIST, { mode: 'slow', delayMs: 1500, times: 1 });
   const overtaken = page.waitForResponse((r) => r.url().endsWith(LIST) && r.request().postDataJSON()?.searchHistory === 0);
@@ -107,7 +110,7 @@ test('a failed first load says so and retries; a reply overtaken by a tab change
   // The overtaken reply has come and the page has drawn a frame since.
   await (await overtaken).finished();
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  const times = await rows(page).locator('.line-time').allTextContents();
+  const times = (await reached(page, '.line-time')).map((r) => r.text);
   expect(times.length).toBeGreaterThan(0);
   for (const t of times) expect(dayjs(t.slice(0, 10).replace(/\//g, '-')).isBefore(recentFrom)).toBe(true);
 });
@@ -132,7 +135,7 @@ test('agreeing to a deletion turns the row grey with two options, and the server
 
 test('refusing a deletion leaves the row normal; a refused answer leaves it as it was', async ({ page, standin }) => {
   await openRecords(page);
-  const [a, b] = await page.locator('.record-row[data-look="requested"]').evaluateAll((els) => els.slice(0, 2).map((e) => Number(e.getAttribute('data-aptm-id'))));
+  const [a, b] = (await reachableRows(page, '.record-row[data-look="requested"]', 'data-aptm-id')).slice(0, 2).map((r) => Number(r.key));
   await standin.behave('/record/rejectClassRecordDelete', { mode: 'refuse', message: '操作失败', times: 1 });
   await swipe(row(page, a));
   await row(page, a).getByText('拒绝删除').click();
@@ -140,6 +143,7 @@ test('refusing a deletion leaves the row normal; a refused answer leaves it as i
   await tapAlertButton(page, '确定');
   await expect(row(page, a)).toHaveAttribute('data-look', 'requested');
 
+  await revealRow(page, `.record-row[data-aptm-id="${b}"]`);
   await swipe(row(page, b));
   await row(page, b).getByText('拒绝删除').click();
   await expect(row(page, b)).toHaveAttribute('data-look', 'normal');
@@ -209,6 +213,35 @@ test('writing a message saves it once, closes, reloads the list, and reads back 
   await expect.poll(async () => (await bodies(standin, LIST)).length).toBe(before + 2);
 });
 
+test('a page added leaves the rows shown untouched and an open row open; a row scrolled away comes back closed', async ({ page, standin }) => {
+  await openRecords(page);
+  const last = Number(await scrollNearEnd(page, '.record-row', 'data-aptm-id'));
+  expect((await bodies(standin, LIST)).filter((b) => b.pageNum === 2)).toHaveLength(0);
+  await swipe(row(page, last));
+  // Nothing in the rows on screen changes while the next page comes in under them.
+  await page.evaluate(() => {
+    const w = window as unknown as { __rowChanges: number };
+    w.__rowChanges = 0;
+    const watch = new MutationObserver((m) => (w.__rowChanges += m.length));
+    for (const el of Array.from(document.querySelectorAll('.record-row'))) watch.observe(el, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+  await scrollListToEnd(page);
+  await expect(page.locator('.record-list[data-count="63"]')).toHaveCount(1);
+  await expect(rows(page).last()).not.toHaveAttribute('data-aptm-id', String(last));
+  expect(await page.evaluate(() => (window as unknown as { __rowChanges: number }).__rowChanges)).toBe(0);
+  await expect(row(page, last).locator('ion-item-options')).toBeVisible();
+  expect((await bodies(standin, LIST)).filter((b) => b.pageNum === 2)).toHaveLength(1);
+
+  // Scrolled far away, its row is let go; back on screen it is closed, and opens again.
+  await revealRow(page, '.record-row');
+  await expect(row(page, last)).toHaveCount(0);
+  await revealRow(page, `.record-row[data-aptm-id="${last}"]`);
+  await expect(row(page, last).locator('ion-item-options')).toBeHidden();
+  await swipe(row(page, last));
+  await row(page, last).getByText('抗遗忘').click();
+  await expect(page.getByRole('dialog', { name: '选择抗遗忘时间' })).toBeVisible();
+});
+
 test("a row's word counts, post-test and plan picker open", async ({ page, standin }) => {
   await openRecords(page);
   const first = rows(page).first();
@@ -246,7 +279,8 @@ test('the student list searches on Enter, shows the remaining time, and opens a 
   await signedInAs(page, 'tutor');
   await page.goto('/StudentList');
   const students = page.locator('.student-row');
-  await expect(students).toHaveCount(50);
+  const reachedStudents = (part?: string) => reachableRows(page, '.student-row', 'data-user-id', part);
+  await expect.poll(async () => (await reachedStudents()).length).toBe(50);
   await expect(page.getByText('向左滑动查看更多')).toBeVisible();
   const first = students.first();
   await expect(first).toContainText('李小明');
@@ -261,11 +295,11 @@ test('the student list searches on Enter, shows the remaining time, and opens a 
   await search.press('Enter');
   await expect.poll(async () => (await standin.log('/student/queryStudentsByTeacher')).length).toBe(2);
   expect((await bodies(standin, '/student/queryStudentsByTeacher')).at(-1)).toEqual({ pageNum: 1, pageSize: 50, username: '王' });
-  for (const name of await students.locator('.name').allTextContents()) expect(name).toContain('王');
+  for (const { text } of await reachedStudents('.name')) expect(text).toContain('王');
 
   await search.fill('李小明');
   await search.press('Enter');
-  await expect(students).toHaveCount(1);
+  await expect.poll(async () => (await reachedStudents()).length).toBe(1);
   await swipe(students.first());
   await expect(students.first().locator('ion-item-option')).toHaveText('测试记录');
   await students.first().getByText('测试记录').dblclick();

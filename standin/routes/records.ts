@@ -3,7 +3,7 @@ import type { Standin } from '../server';
 import { ok, pageOf, refuse, type StandinRequest } from '../core';
 import type { ClassRecordQuery, StudentListItem, StudentQuery } from '../../src/records/types';
 import { startDay } from '../fixtures/appointments';
-import { mergedClasses, RECENT_DAYS, standingOf, tutorClasses, tutorStudents, type HeldClass } from '../fixtures/records';
+import { manyClass, manyStudent, mergedClasses, RECENT_DAYS, standingOf, tutorClasses, tutorStudents, type HeldClass } from '../fixtures/records';
 import { standing } from '../fixtures/student';
 import { studentArea } from './student';
 import { studentRecord } from './studentArea';
@@ -16,6 +16,21 @@ function wire(c: HeldClass) {
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
   const { teacherId, at, minutes, counts, ...row } = c;
   return { ...row };
+}
+
+/**
+ * A long list for the bench: page 1 holds `first` rows at once, as if that many had been paged
+ * in already, and each later page the usual size, for 200 rows more.
+ */
+function longPage<T>(make: (i: number) => T, first: number, pageNum: unknown, pageSize: unknown) {
+  const at = Math.max(1, Math.floor(Number(pageNum)) || 1);
+  const size = Math.max(1, Math.floor(Number(pageSize)) || 50);
+  const total = first + 200;
+  const from = at === 1 ? 0 : first + (at - 2) * size;
+  const to = Math.min(total, at === 1 ? first : from + size);
+  const list = Array.from({ length: Math.max(0, to - from) }, (_, k) => make(from + k));
+  const pages = 1 + Math.ceil(200 / size);
+  return { list, pageNum: at, pages, isLastPage: at >= pages, total };
 }
 
 /** Held classes with their deletion answers, evaluations and standings; the tutor's students. */
@@ -42,8 +57,9 @@ export function registerRecords({ core, sessions }: Standin): void {
     if (q.exportMonth) rows = rows.filter((c) => dayjs(c.at).format('YYYY-MM') === q.exportMonth);
     if (q.studentName) rows = rows.filter((c) => (c.studentName ?? '').includes(String(q.studentName)));
     const count = (k: number) => rows.filter((c) => c.classification === k).length;
+    const many = Number(core.knob('records.firstPage', 0));
     return ok({
-      page: pageOf(rows.map(wire), q.pageNum, q.pageSize),
+      page: many > 0 ? longPage((i) => wire(manyClass(i)), many, q.pageNum, q.pageSize) : pageOf(rows.map(wire), q.pageNum, q.pageSize),
       recordNum30: count(1),
       recordNum60: count(2),
       recordNumTrial: count(3),
@@ -113,6 +129,7 @@ export function registerRecords({ core, sessions }: Standin): void {
     const q = body(req) as Partial<StudentQuery>;
     const name = typeof q.username === 'string' ? q.username : '';
     const rows = name ? students.filter((s) => (s.username ?? '').includes(name)) : students;
-    return ok({ page: pageOf(rows, q.pageNum, q.pageSize) });
+    const many = Number(core.knob('students.firstPage', 0));
+    return ok({ page: many > 0 ? longPage(manyStudent, many, q.pageNum, q.pageSize) : pageOf(rows, q.pageNum, q.pageSize) });
   });
 }
