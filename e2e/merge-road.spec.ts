@@ -12,7 +12,14 @@ const modals = (page: Page) => page.locator('ion-modal.modal_controller_class');
 const select = (form: Locator, label: string) =>
   form.locator('ion-select').filter({ has: form.page().getByRole('button', { name: new RegExp(`^${label}(, |$)`) }) });
 
-test("the merged user's own word lesson, from booking it to a 21-day plan and its first review", async ({ page, request, standin }) => {
+/** The merged user's two tabs, and none of the tutor's. */
+async function expectMergedFrame(page: Page): Promise<void> {
+  await expect(page.getByRole('tab')).toHaveCount(2);
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '个人中心' })).toBeVisible();
+}
+
+test("the merged user's own word lesson, from booking it to a 21-day plan, its first review and back on its own home", async ({ page, request, standin }) => {
   test.setTimeout(120_000);
   await page.clock.install();
   await signedInAs(page, 'merged');
@@ -69,7 +76,10 @@ test("the merged user's own word lesson, from booking it to a 21-day plan and it
   await page.getByRole('dialog').getByRole('button', { name: '20:00', exact: true }).click();
   await expect(alertMessage(page)).toHaveText('21天抗遗忘创建成功。');
   await tapAlertButton(page, '确定');
-  await page.waitForURL((u) => u.pathname === '/TeacherIndex');
+  // The end of the lesson reloads the app on the merged user's own home, not in the tutor's frame.
+  await page.waitForURL((u) => u.pathname === '/MergeIndex');
+  await expectMergedFrame(page);
+  await expect(page.locator('.appointment-row').first()).toBeVisible();
 
   const state = await endState(request, MERGED);
   expect(words.map((w) => state.words.find((x) => x.word === w)?.mastery)).toEqual([2, 2, 2]);
@@ -78,7 +88,6 @@ test("the merged user's own word lesson, from booking it to a 21-day plan and it
 
   // The next day the plan's first review is on the merged user's list; it is reviewed for two minutes.
   await standin.knob('review.days', 1);
-  await page.goto('/MergeIndex');
   await page.getByRole('button', { name: '抗遗忘', exact: true }).click();
   const list = modalWith(page, '21天抗遗忘-资料列表');
   const first = (await (await request.post(`${STANDIN}/__standin/review/state`)).json()).plans.find((p: { aptmId: number; whatDay: number }) => p.aptmId === aptmId && p.whatDay === 1);
@@ -98,4 +107,11 @@ test("the merged user's own word lesson, from booking it to a 21-day plan and it
   const byWord = new Map(state.words.map((w) => [w.word, w.vocabularyId]));
   expect((await standin.log('/forget/finishForget')).map((e) => e.body)).toEqual([{ forgetId: first.forgetId, duration: 1 }]);
   expect((await standin.log('/forget/recordForgetWordClickedNew')).map((e) => e.body)).toEqual([{ forgetId: first.forgetId, whatDay: 1, aptmId, vocabularyIds: [byWord.get(words[1])] }]);
+
+  // Back on the merged home, with its own tiles and tabs.
+  await list.getByRole('button', { name: '返回' }).click();
+  await expect(list).toHaveCount(0);
+  await expect(page).toHaveURL(/\/MergeIndex$/);
+  await expect(page.getByRole('button', { name: '抗遗忘2', exact: true })).toBeVisible();
+  await expectMergedFrame(page);
 });

@@ -75,6 +75,36 @@ test('booking practice for oneself checks its choices and books once on a double
   await expect(modals(page)).toHaveCount(1);
 });
 
+test('a booking shows on the merged home that was open before it, without a pull; leaving the form reloads nothing', async ({ page, standin }) => {
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(page.locator('.appointment-row').first()).toBeVisible();
+  const homeLoads = async () => (await standin.log('/user/teacherIndex')).length;
+  const before = await homeLoads();
+
+  await page.getByRole('tab', { name: '个人中心' }).click();
+  await row(page, '单词速记练习').click();
+  await modals(page).last().getByRole('button', { name: '返回' }).click();
+  await expect(modals(page)).toHaveCount(0);
+
+  await row(page, '单词速记练习').click();
+  const form = modals(page).last();
+  await select(form, '练习时长').click();
+  await page.locator('ion-popover').getByRole('radio', { name: '30分钟' }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await select(form, '选择资料').click();
+  await page.locator('ion-popover').getByRole('radio', { name: '小学英语核心词汇' }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await form.getByRole('button', { name: '创建预约' }).click();
+  await expect(modals(page)).toHaveCount(0);
+  await expect.poll(homeLoads).toBe(before + 1);
+
+  await page.getByRole('tab', { name: '首页' }).click();
+  const [made] = (await standin.log('/appointment/createAppointmentForStudentSelf')).map((e) => e.body);
+  expect(made).toEqual({ classification: 1, courseId: 101 });
+  await expect(page.locator('.appointment-row', { hasText: '赵合并 (30分钟-线上)' })).toBeVisible();
+  expect(await homeLoads()).toBe(before + 1);
+});
+
 test('the past practice: counters, rows with their chips, the class detail and the print address', async ({ page, standin }) => {
   await row(page, '我的练习记录').dblclick();
   await expect(modals(page)).toHaveCount(1);

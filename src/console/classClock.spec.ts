@@ -3,7 +3,7 @@ import { createClassClock, endPath, type ClockHost } from './classClock';
 
 interface Fake extends ClockHost {
   server: { time: number | undefined | Error };
-  flags: { afterTestOpen: boolean; flag: string | undefined };
+  flags: { afterTestOpen: boolean; flag: string | undefined; home: string };
   confirmEnd: () => void;
 }
 
@@ -11,7 +11,7 @@ function fakeHost(): Fake {
   let confirm: () => void = () => undefined;
   const host: Fake = {
     server: { time: undefined },
-    flags: { afterTestOpen: false, flag: undefined },
+    flags: { afterTestOpen: false, flag: undefined, home: '/TeacherIndex' },
     confirmEnd: () => confirm(),
     readRemainingTime: vi.fn(async () => {
       const t = host.server.time;
@@ -21,6 +21,7 @@ function fakeHost(): Fake {
     isAfterTestOpen: () => host.flags.afterTestOpen,
     afterTestFlag: () => host.flags.flag,
     currentStudentId: () => 2001,
+    home: () => host.flags.home,
     warn: vi.fn(),
     announceEnd: vi.fn(() => new Promise<void>((resolve) => (confirm = resolve))),
     leave: vi.fn(),
@@ -104,12 +105,14 @@ describe('class clock', () => {
   });
 
   it.each([
-    ['AFTER_TEST', '/AfterTest/2001'],
-    [undefined, '/TeacherIndex'],
-    ['other', '/TeacherIndex'],
-  ])('with the flag %s the end leaves for %s, only after "确定", and only once', async (flag, path) => {
+    ['AFTER_TEST', '/MergeIndex', '/AfterTest/2001'],
+    [undefined, '/TeacherIndex', '/TeacherIndex'],
+    [undefined, '/MergeIndex', '/MergeIndex'],
+    ['other', '/TeacherIndex', '/TeacherIndex'],
+  ])('with the flag %s and the home %s the end leaves for %s, only after "确定", and only once', async (flag, home, path) => {
     const { host, clock } = await started(2);
     host.flags.flag = flag;
+    host.flags.home = home;
     await vi.advanceTimersByTimeAsync(3000);
     expect(host.announceEnd).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(5000);
@@ -178,8 +181,9 @@ describe('class clock', () => {
 });
 
 describe('end path', () => {
-  it('joins the student id to the post-test route', () => {
-    expect(endPath('AFTER_TEST', '2001')).toBe('/AfterTest/2001');
-    expect(endPath(undefined, 2001)).toBe('/TeacherIndex');
+  it('joins the student id to the post-test route, and is the user\'s own home otherwise', () => {
+    expect(endPath('AFTER_TEST', '2001', '/MergeIndex')).toBe('/AfterTest/2001');
+    expect(endPath(undefined, 2001, '/TeacherIndex')).toBe('/TeacherIndex');
+    expect(endPath(undefined, 3001, '/MergeIndex')).toBe('/MergeIndex');
   });
 });

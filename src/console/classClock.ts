@@ -13,6 +13,8 @@ export interface ClockHost {
   /** "AFTER_TEST" while a word lesson of the class is under way. */
   afterTestFlag(): string | undefined;
   currentStudentId(): number | string | undefined;
+  /** The signed-in user's own home, where a class without a running word lesson ends. */
+  home(): string;
   /** Plays the clock sound and shows the warning without waiting for it. */
   warn(): void;
   /** Shows the end alert; resolves on its "确定". */
@@ -27,9 +29,9 @@ export interface ClockState {
   isFinished: boolean;
 }
 
-/** Where the class goes at its end: the post-test while a word lesson runs, else the tutor home. */
-export function endPath(flag: string | undefined, studentId: number | string | undefined): string {
-  return flag === 'AFTER_TEST' ? `/AfterTest/${studentId ?? ''}` : '/TeacherIndex';
+/** Where the class goes at its end: the post-test while a word lesson runs, else the user's home. */
+export function endPath(flag: string | undefined, studentId: number | string | undefined, home: string): string {
+  return flag === 'AFTER_TEST' ? `/AfterTest/${studentId ?? ''}` : home;
 }
 
 export function createClassClock(host: ClockHost) {
@@ -45,7 +47,7 @@ export function createClassClock(host: ClockHost) {
   async function finish(): Promise<void> {
     await host.announceEnd();
     // Once the end was confirmed the class is over, even if the hub went away meanwhile.
-    host.leave(endPath(host.afterTestFlag(), host.currentStudentId()));
+    host.leave(endPath(host.afterTestFlag(), host.currentStudentId(), host.home()));
     countDown();
   }
 
