@@ -1,16 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, STANDIN, signedInAs, alertMessage, tapAlertButton } from './support';
 import { choose, endState, memoriseAndCut, modalWith, sortAllGreen } from './lesson-second-support';
 import { roleAccount } from '../standin/fixtures/users';
+import { bookPractice } from './booking-support';
 
 const MERGED = roleAccount.merged.user.userId;
-const modals = (page: Page) => page.locator('ion-modal.modal_controller_class');
-/**
- * A select of the form, found by its name (its label, then the choice it shows). The select
- * itself, not its inner button: its own label lies over that button and takes the tap.
- */
-const select = (form: Locator, label: string) =>
-  form.locator('ion-select').filter({ has: form.page().getByRole('button', { name: new RegExp(`^${label}(, |$)`) }) });
 
 /** The merged user's two tabs, and none of the tutor's. */
 async function expectMergedFrame(page: Page): Promise<void> {
@@ -26,16 +20,7 @@ test("the merged user's own word lesson, from booking it to a 21-day plan, its f
 
   // Book a practice of the core course for oneself.
   await page.goto('/MergePersonalIndex');
-  await page.getByRole('listitem').filter({ hasText: '单词速记练习' }).click();
-  const form = modals(page).last();
-  await select(form, '练习时长').click();
-  await page.locator('ion-popover').getByRole('radio', { name: '30分钟' }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-  await select(form, '选择资料').click();
-  await page.locator('ion-popover').getByRole('radio', { name: '小学英语核心词汇' }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-  await form.getByRole('button', { name: '创建预约' }).click();
-  await expect(modals(page)).toHaveCount(0);
+  await bookPractice(page, '30分钟', '小学英语核心词汇');
 
   // Start it from the home and open the nine-grid: the merged user's own words, by level.
   await page.getByRole('tab', { name: '首页' }).click();

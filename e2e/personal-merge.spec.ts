@@ -1,15 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, signedInAs, alertMessage, tapAlertButton, STANDIN } from './support';
 import { roleAccount } from '../standin/fixtures/users';
+import { bookPractice, modals, select } from './booking-support';
 
-const modals = (page: Page) => page.locator('ion-modal.modal_controller_class');
 const row = (page: Page, text: string) => page.getByRole('listitem').filter({ hasText: text }).first();
-/**
- * A select of the form, found by its name (its label, then the choice it shows). The select
- * itself, not its inner button: its own label lies over that button and takes the tap.
- */
-const select = (form: Locator, label: string) =>
-  form.locator('ion-select').filter({ has: form.page().getByRole('button', { name: new RegExp(`^${label}(, |$)`) }) });
 
 test.beforeEach(async ({ page, standin }) => {
   void standin; // reset before the page loads
@@ -86,16 +80,7 @@ test('a booking shows on the merged home that was open before it, without a pull
   await modals(page).last().getByRole('button', { name: '返回' }).click();
   await expect(modals(page)).toHaveCount(0);
 
-  await row(page, '单词速记练习').click();
-  const form = modals(page).last();
-  await select(form, '练习时长').click();
-  await page.locator('ion-popover').getByRole('radio', { name: '30分钟' }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-  await select(form, '选择资料').click();
-  await page.locator('ion-popover').getByRole('radio', { name: '小学英语核心词汇' }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-  await form.getByRole('button', { name: '创建预约' }).click();
-  await expect(modals(page)).toHaveCount(0);
+  await bookPractice(page, '30分钟', '小学英语核心词汇');
   await expect.poll(homeLoads).toBe(before + 1);
 
   await page.getByRole('tab', { name: '首页' }).click();

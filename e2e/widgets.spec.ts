@@ -131,6 +131,8 @@ test.describe('print address', () => {
 test.describe('pull-to-refresh', () => {
   /** Drags the page's content down by `by` pixels with a finger and holds it; returns the lift. */
   async function pullDown(page: Page, content: Locator, by: number): Promise<() => Promise<void>> {
+    // A finger put down while a page opens lands on the tap shield, not on the page.
+    await expect(page.locator('.tap-shield')).toHaveCount(0);
     const box = (await content.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + 30;
