@@ -20,6 +20,8 @@ export default defineConfigWithVueTs(
   },
   {
     files: ['src/**/*.vue'],
+    // The tap-handler rule reads the script's types to see which handlers return promises.
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
     plugins: { local: { rules: { 'tap-handlers': tapHandlers } } },
     rules: { 'local/tap-handlers': 'error' },
   },

@@ -4,6 +4,7 @@ import { consoleApi, type TeacherIndexReply } from './api';
 import { takeEarlyHomeReply } from './earlyHomeReply';
 import { createReplyOrder, displayHandle } from './teacherIndex';
 import type { DateGroup, HomeNotice } from './types';
+import { ignoreTransport } from '@/shell/ajax';
 
 const PLACEHOLDER_SLIDES: HomeNotice[] = Array.from({ length: 5 }, (_, i) => ({ messageId: -1 - i, title: '', content: '' }));
 
@@ -44,7 +45,7 @@ export function useHomeList() {
   function retryList(): void {
     listStatus.value = 'loading';
     // A failure shows in the list area; the network alert has been shown.
-    void queryTeacherIndex().catch(() => undefined);
+    void queryTeacherIndex().catch(ignoreTransport);
   }
 
   return { messageList, dateList, hasAppointment, listStatus, queryTeacherIndex, retryList };

@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue';
 import type { ApiReply, DataReply } from '@/shell/types';
 import type { CommissionSummary } from './types';
+import { ignoreTransport } from '@/shell/ajax';
 
 export type SummaryState = 'loading' | 'ready' | 'failed';
 
@@ -21,10 +22,10 @@ export function useCommissionSummary(fetch: (month: string) => Promise<ApiReply 
     let reply: ApiReply & DataReply<CommissionSummary>;
     try {
       reply = await fetch(asked);
-    } catch {
-      // The network alert was shown.
+    } catch (e) {
       if (asked === month()) state.value = 'failed';
-      return;
+      // The network alert was shown.
+      return ignoreTransport(e);
     }
     if (asked !== month()) return;
     if (reply.code !== 200) {

@@ -1,5 +1,5 @@
 import type { DataReply } from '@/shell/types';
-import { ajax } from '@/shell/ajax';
+import { ajax, ignoreTransport } from '@/shell/ajax';
 import { queryValue } from '@/shell/query';
 import { alert } from '@/shell/dialogs';
 import { escapeHtml } from '@/shell/escape';
@@ -31,8 +31,9 @@ export const showDetail = oneAtATime(async (record: { aptmId: number | string })
   let reply;
   try {
     reply = await ajax.get<DataReply<ClassWordCounts>>(`/record/getClassRecord?aptmId=${queryValue(record.aptmId)}`);
-  } catch {
+  } catch (e) {
     // The REST client has shown the network alert.
+    ignoreTransport(e);
     return;
   }
   if (!reply.success) return;

@@ -5,6 +5,8 @@ import type { ApiReply } from '@/shell/types';
 import { groupByDate } from './forget';
 import { keptResults } from './keptResults';
 import type { ForgetDay, ForgetEntry } from './types';
+import { ignoreTransport } from '@/shell/ajax';
+import type { Settling } from '@/shell/oneAtATime';
 
 /**
  * A review list: loads once on entry (loading, failed with retry), and reloads on demand.
@@ -36,15 +38,17 @@ export function useForgetList(fetch: () => Promise<ApiReply & { list?: ForgetEnt
     }
     try {
       await query();
-    } catch {
+    } catch (e) {
       // the network alert has been shown
+      ignoreTransport(e);
     }
   }
 
-  async function load(): Promise<boolean> {
-    const loaded = await first.run();
-    if (loaded) void keptResults.sendQuietly();
-    return loaded;
+  function load(): Settling<boolean> {
+    return first.run().then((loaded) => {
+      if (loaded) void keptResults.sendQuietly();
+      return loaded;
+    });
   }
 
   let stopListening: (() => void) | undefined;

@@ -7,6 +7,7 @@ import type { ApiReply } from '@/shell/types';
 import { reviewApi } from './api';
 import { prepareWords } from './forget';
 import type { KnowledgeItem, ReviewWord } from './types';
+import { ignoreTransport } from '@/shell/ajax';
 
 /** The class's reading knowledge points; a refusal or failure leaves none (and no switch). */
 export function useKnowledge(aptmId: () => number | string) {
@@ -15,8 +16,9 @@ export function useKnowledge(aptmId: () => number | string) {
     try {
       const reply = await reviewApi.getReadingForPrint(aptmId());
       if (reply.success && Array.isArray(reply.list)) list.value = reply.list.map((k: KnowledgeItem) => (typeof k?.knowledge === 'string' ? k.knowledge : ''));
-    } catch {
+    } catch (e) {
       // the network alert has been shown
+      ignoreTransport(e);
     }
   }
   return { list, load };
@@ -31,8 +33,9 @@ export function useStar() {
       if (!reply.success) return;
       row.difficult = difficult;
       void alert(difficult === 1 ? '收藏成功' : '取消收藏成功');
-    } catch {
+    } catch (e) {
       // the network alert has been shown
+      ignoreTransport(e);
     }
   });
   return (row: ReviewWord) => void toggle(row);

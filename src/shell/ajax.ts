@@ -18,6 +18,15 @@ export class TransportError extends Error {
   }
 }
 
+/**
+ * For a catch that means "the network alert was shown": a request that got no answer ends
+ * there, and anything else (a reply of another shape, a fault in the code) is thrown on.
+ */
+export function ignoreTransport(e: unknown): undefined {
+  if (e instanceof TransportError) return undefined;
+  throw e;
+}
+
 /** The transport under the client; tests put a fake one in its place. */
 export const http: { fetch: (url: string, init: RequestInit) => Promise<Response> } = {
   fetch: (url, init) => window.fetch(url, init),

@@ -2,6 +2,7 @@ import type { ActionSheetButton, AlertButton } from '@ionic/vue';
 import { overlays } from './overlays';
 import { heldWhile } from './tapShield';
 import type { OpenSheet } from './actionSheet';
+import type { Settling } from './oneAtATime';
 
 /**
  * The global dialogs. Messages are markup written by the app: callers escape any
@@ -39,7 +40,7 @@ async function presentDialog(opts: DialogOptions) {
   return a;
 }
 
-export function alert(message: string, action?: Action, header?: string): Promise<void> {
+export function alert(message: string, action?: Action, header?: string): Settling<void> {
   return new Promise<void>((resolve) => {
     void showDialog({
       header: header || '提示信息',
@@ -59,7 +60,7 @@ export function alert(message: string, action?: Action, header?: string): Promis
 }
 
 /** "取消" closes the dialog and the returned promise never settles. */
-export function myConfirm(message: string, action?: Action, header?: string): Promise<void> {
+export function myConfirm(message: string, action?: Action, header?: string): Settling<void> {
   let settle: () => void = () => undefined;
   const answered = new Promise<void>((resolve) => {
     settle = resolve;
@@ -88,7 +89,7 @@ export async function showActionSheet(header: string, buttons: ActionSheetButton
 }
 
 /** Dismisses the topmost modal page; a second tap when none is left does nothing. */
-export function onClose(result?: unknown): Promise<boolean> {
+export function onClose(result?: unknown): Settling<boolean> {
   return overlays()
     .then(({ modalController }) => modalController.dismiss(result))
     .catch(() => false);

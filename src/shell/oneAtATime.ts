@@ -1,11 +1,8 @@
-import { ref, type Ref } from 'vue';
-import { TransportError } from './ajax';
+import { ref } from 'vue';
+import { ignoreTransport } from './ajax';
+import type { Exclusive } from './exclusive';
 
-export interface Exclusive<A extends unknown[], R> {
-  (...args: A): Promise<R | undefined>;
-  /** True while the action runs; bind it to `disabled` or a spinner where that helps. */
-  readonly busy: Ref<boolean>;
-}
+export type { Exclusive, Settling } from './exclusive';
 
 /**
  * An action that opens a screen or sends a request: further activations are ignored
@@ -22,8 +19,7 @@ export function oneAtATime<A extends unknown[], R>(action: (...args: A) => R | P
     try {
       return await action(...args);
     } catch (err) {
-      if (err instanceof TransportError) return undefined;
-      throw err;
+      return ignoreTransport(err);
     } finally {
       busy.value = false;
     }

@@ -1,5 +1,6 @@
 import type { ApiReply } from './types';
 import { pageOf, usePagedList, type PagedListOptions, type PagedListState, type PagedReply } from './usePagedList';
+import { ignoreTransport } from './ajax';
 
 export interface RemovablePagedList<T> extends PagedListState<T> {
   /**
@@ -67,7 +68,7 @@ export function useRemovablePagedList<T, R extends ApiReply = PagedReply<T>>(opt
   }
 
   function onInfinite(ev: Event): void {
-    void load().catch(() => undefined);
+    void load().catch(ignoreTransport);
     const target = ev.target as (EventTarget & { complete?: () => unknown }) | null;
     void target?.complete?.();
   }

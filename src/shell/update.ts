@@ -1,4 +1,4 @@
-import { ajax, TransportError } from './ajax';
+import { ajax, ignoreTransport } from './ajax';
 import { alert, showDialog } from './dialogs';
 import { escapeHtml } from './escape';
 import { settings } from './settings';
@@ -119,8 +119,7 @@ async function checkVersion(showWhenCurrent = false): Promise<void> {
   try {
     info = await getLastVersion();
   } catch (e) {
-    if (e instanceof TransportError) return;
-    throw e;
+    return ignoreTransport(e);
   }
   if (!info.success) return;
   const decision = decideUpdate(installed, store.getSkippedVersionCode(), info, showWhenCurrent);

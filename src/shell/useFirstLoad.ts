@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue';
 import type { ApiReply } from './types';
+import type { Settling } from './oneAtATime';
 
 export type LoadStatus = 'loading' | 'ready' | 'failed';
 
@@ -28,14 +29,14 @@ export function requireFields<T extends ApiReply, K extends keyof T & string>(re
  * The retry of a screen that loads several things: each load that failed runs again,
  * side by side, so one tap mends everything that failed on the screen.
  */
-export function retryFailed(loads: FirstLoad[]): Promise<unknown> {
+export function retryFailed(loads: FirstLoad[]): Settling<unknown> {
   return Promise.all(loads.filter((l) => l.status.value === 'failed').map((l) => l.run()));
 }
 
 export interface FirstLoad {
   status: Ref<LoadStatus>;
   /** Runs the load again (pull-to-refresh, the retry control); a run already going is reused. */
-  run: () => Promise<boolean>;
+  run: () => Settling<boolean>;
 }
 
 /**
@@ -46,7 +47,7 @@ export interface FirstLoad {
 export function useFirstLoad(load: () => Promise<boolean>): FirstLoad {
   const status = ref<LoadStatus>('loading');
   let running: Promise<boolean> | undefined;
-  function run(): Promise<boolean> {
+  function run(): Settling<boolean> {
     if (running) return running;
     status.value = 'loading';
     running = (async () => {

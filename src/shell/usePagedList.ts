@@ -1,5 +1,6 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
 import type { ApiReply, PagedList } from './types';
+import { ignoreTransport } from './ajax';
 
 /**
  * `idle` between pages, `loading` while a page is on its way, `done` after a page that held the
@@ -136,7 +137,7 @@ export function usePagedList<T, R extends ApiReply = PagedReply<T>>(opts: PagedL
       return;
     }
     if (opts.nextPageDelay === undefined) {
-      void load().catch(() => undefined);
+      void load().catch(ignoreTransport);
       // The spinner is released at once; the reply arrives when it arrives.
       complete();
       return;
@@ -145,7 +146,7 @@ export function usePagedList<T, R extends ApiReply = PagedReply<T>>(opts: PagedL
     const timer = setTimeout(() => {
       waiting = undefined;
       void load()
-        .catch(() => undefined)
+        .catch(ignoreTransport)
         .finally(complete);
     }, opts.nextPageDelay);
     waiting = { timer, complete };

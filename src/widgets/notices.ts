@@ -1,6 +1,7 @@
 import { openLazy } from '@/shell/opener';
 import { queryFromPad, saveReadingRecord } from './api';
 import type { MessageItem } from './types';
+import { ignoreTransport } from '@/shell/ajax';
 
 /** The signed-in user's notices, or nothing when the load failed. */
 export async function queryMessage(): Promise<MessageItem[] | undefined> {
@@ -14,8 +15,9 @@ export async function markRead(messageId: number | string): Promise<boolean> {
   try {
     const reply = await saveReadingRecord(messageId);
     return reply.success === true;
-  } catch {
+  } catch (e) {
     // The network alert was shown; the notice stays unread.
+    ignoreTransport(e);
     return false;
   }
 }

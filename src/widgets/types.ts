@@ -1,4 +1,5 @@
 import type { BrandImageName } from '../shell/brandFiles';
+import type { Exclusive } from '../shell/exclusive';
 
 /** One notice. The homes' slider rows carry `messageId`, `title` and `content` only. */
 export interface MessageItem {
@@ -14,7 +15,8 @@ export interface MessageItem {
 export interface HomeTile {
   label: string;
   picture: BrandImageName;
-  open: () => unknown;
+  /** What a tap opens: one screen at a time, a second tap while it opens does nothing. */
+  open: Exclusive<[], unknown>;
 }
 
 /** A notice of a home's strip: the home's reply carries these fields only. */

@@ -17,6 +17,7 @@ import {
 import { showToast } from '@/widgets/toast';
 import { openReadingPopover } from './overlays';
 import type { ExaminationTable, ReadingArticleDetail } from './types';
+import { ignoreTransport } from '@/shell/ajax';
 
 export const TEST_CLOSED = '测试题已关闭。';
 export const TEST_SHOWN = '测试题已显示在文章最下方。';
@@ -244,7 +245,7 @@ export function useArticle(setup: ArticleSetup) {
 
 export type ArticleState = ReturnType<typeof useArticle>;
 
-const quiet = (p: Promise<unknown>) => void p.catch(() => undefined);
+const quiet = (p: Promise<unknown>) => void p.catch(ignoreTransport);
 
 /**
  * Opening an article in class: it loads, and the server notes it on the appointment and

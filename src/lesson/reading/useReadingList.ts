@@ -3,6 +3,7 @@ import type { ApiReply } from '@/shell/types';
 import { usePagedList } from '@/shell/usePagedList';
 import { searchTitle } from './readingList';
 import type { ReadingListItem } from './types';
+import { ignoreTransport } from '@/shell/ajax';
 
 /**
  * A searchable, paged list of articles. Nothing is asked while `enabled` is false
@@ -12,7 +13,7 @@ export function useReadingList(fetch: (pageNum: number, pageSize: number, title:
   const title = ref<string>();
   const articles = usePagedList<ReadingListItem>({ fetch: (pageNum, pageSize) => fetch(pageNum, pageSize, title.value), canPage: () => enabled });
 
-  const quiet = (p: Promise<unknown>) => void p.catch(() => undefined);
+  const quiet = (p: Promise<unknown>) => void p.catch(ignoreTransport);
   const reload = () => {
     if (enabled) quiet(articles.refresh());
   };

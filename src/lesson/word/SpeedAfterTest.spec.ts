@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { runtime } from '@/shell/runtime';
+import { TransportError } from '@/shell/ajax';
 
 const queryAfterTestWords = vi.fn();
 const playSoundTemp = vi.fn();
@@ -75,7 +76,7 @@ describe('post-test screen', () => {
 
   it.each([
     ['a refusal', () => Promise.resolve({ success: false })],
-    ['a transport failure', () => Promise.reject(new Error('network'))],
+    ['a transport failure', () => Promise.reject(new TransportError())],
   ])('after %s the words do not show: no counts, no live submit, "关闭" leads back; a retry loads them', async (_n, fail) => {
     queryAfterTestWords.mockImplementationOnce(fail);
     localStorage.setItem('userinfo', JSON.stringify({ userId: 1001, userType: 2, account: 'teacher01' }));

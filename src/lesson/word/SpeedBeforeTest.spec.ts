@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { WordItem } from './types';
+import { TransportError } from '@/shell/ajax';
 
 const api = {
   getCurrentCourse: vi.fn(),
@@ -50,8 +51,8 @@ describe('pre-test start', () => {
   });
 
   it.each([
-    ['the course', () => api.getCurrentCourse.mockRejectedValueOnce(new Error('network'))],
-    ['the first page', () => api.queryNotInPersonal.mockRejectedValueOnce(new Error('network'))],
+    ['the course', () => api.getCurrentCourse.mockRejectedValueOnce(new TransportError())],
+    ['the first page', () => api.queryNotInPersonal.mockRejectedValueOnce(new TransportError())],
   ])('when %s fails to load the list says so, not "no new words", and nothing can start; a retry loads it', async (_n, fail) => {
     fail();
     const w = await mounted();

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import { TransportError } from '@/shell/ajax';
 
 const api = { learningInfo: vi.fn(), queryMyCourseList: vi.fn(), countNotInPersonal: vi.fn() };
 const openModal = vi.fn();
@@ -92,7 +93,7 @@ describe('nine-grid', () => {
   });
 
   it.each([
-    ['a transport failure', () => Promise.reject(new Error('network'))],
+    ['a transport failure', () => Promise.reject(new TransportError())],
     ['a reply without its course', () => Promise.resolve({ success: false })],
   ])('after %s the grid shows its failed state, no figures and no live control; a retry shows the figures', async (_n, fail) => {
     api.learningInfo.mockImplementationOnce(fail);

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent } from 'vue';
 import type { WordItem } from './types';
+import { TransportError } from '@/shell/ajax';
 
 const queryCurrentWords = vi.fn();
 const openModal = vi.fn();
@@ -108,7 +109,7 @@ describe('group memorising and its cut box', () => {
   });
 
   it.each([
-    ['a transport failure', () => Promise.reject(new Error('network'))],
+    ['a transport failure', () => Promise.reject(new TransportError())],
     ['a group without words', () => Promise.resolve(page([]))],
   ])('after %s the screen says so, shows no "1/" and retries', async (_n, fail) => {
     queryCurrentWords.mockImplementationOnce(fail).mockResolvedValue(page(group(1)));

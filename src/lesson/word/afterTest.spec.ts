@@ -104,6 +104,8 @@ function harness(opts: { choice?: Choice; notForce?: boolean; marked?: boolean }
   return { list, steps, sub, answer, lapse: () => lapse?.() };
 }
 
+const pickerOpened = (h: ReturnType<typeof harness>, times = 1) => vi.waitFor(() => expect(h.steps.pickPlan).toHaveBeenCalledTimes(times));
+
 describe('submitting', () => {
   it('with a row unmarked alerts and sends nothing', async () => {
     const h = harness({ marked: false });
@@ -115,30 +117,34 @@ describe('submitting', () => {
 
   it('asks with the counts and offers "继续练习" only when not forced', async () => {
     const h = harness({ notForce: false });
-    const run = h.sub.doSubmit();
+    void h.sub.doSubmit();
     await h.answer(true);
-    await run;
+    await pickerOpened(h);
     expect(h.steps.confirm).toHaveBeenCalledWith('正确：3, 错误：0', false);
   });
 
   it('a tap while the results are on their way sends nothing more', async () => {
     const h = harness();
-    const first = h.sub.doSubmit();
+    void h.sub.doSubmit();
     await h.sub.doSubmit();
     await h.answer(true);
-    await first;
+    await pickerOpened(h);
+    // The picker is open: a tap now offers nothing more either.
+    await h.sub.doSubmit();
     expect(h.steps.send).toHaveBeenCalledTimes(1);
     expect(h.steps.pickPlan).toHaveBeenCalledWith(9, expect.any(Function));
   });
 
   it('once saved, a lapsed picker leaves a way out and the next tap offers the times again without sending', async () => {
     const h = harness();
-    const run = h.sub.doSubmit();
+    void h.sub.doSubmit();
     await h.answer(true);
-    await run;
+    await pickerOpened(h);
     h.lapse();
     expect(h.steps.lapsed).toHaveBeenCalledTimes(1);
-    await h.sub.doSubmit();
+    await vi.waitFor(() => expect(h.sub.doSubmit.busy.value).toBe(false));
+    void h.sub.doSubmit();
+    await pickerOpened(h, 2);
     expect(h.steps.send).toHaveBeenCalledTimes(1);
     expect(h.steps.confirm).toHaveBeenCalledTimes(1);
     expect(h.steps.pickPlan).toHaveBeenCalledTimes(2);
@@ -152,9 +158,9 @@ describe('submitting', () => {
     await run;
     expect(h.steps.pickPlan).not.toHaveBeenCalled();
     expect(h.sub.saved).toBe(false);
-    const again = h.sub.doSubmit();
+    void h.sub.doSubmit();
     await h.answer(true);
-    await again;
+    await pickerOpened(h);
     expect(h.steps.confirm).toHaveBeenCalledTimes(2);
     expect(h.steps.send).toHaveBeenCalledTimes(2);
   });

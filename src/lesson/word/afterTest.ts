@@ -1,6 +1,7 @@
 import type { StoredClass, UserRecord } from '@/shell/types';
 import { setMark, type WordMark } from '@/shell/wordMarks';
 import { idOut } from '@/shell/ids';
+import { oneAtATime } from '@/shell/oneAtATime';
 
 /** A post-test row: a word record with the marks and the reveal counter of this screen. */
 export interface AfterTestWord {
@@ -118,53 +119,46 @@ export interface SubmitContext {
  * to the review-time sheet. A tap while a submission is under way does nothing.
  */
 export function createSubmitter(ctx: SubmitContext, steps: SubmitSteps) {
-  let busy = false;
   let savedAptmId: number | undefined;
 
-  const offerPlan = (aptmId: number) => {
-    void steps
-      .pickPlan(aptmId, () => {
-        busy = false;
-        steps.lapsed();
-      })
-      .then(() => steps.finish());
-  };
+  /** Lasts while the picker is open: until the plan is made or the picker lapses. */
+  const offerPlan = (aptmId: number) =>
+    new Promise<void>((resolve) => {
+      void steps
+        .pickPlan(aptmId, () => {
+          steps.lapsed();
+          resolve();
+        })
+        .then(() => {
+          steps.finish();
+          resolve();
+        });
+    });
 
-  async function doSubmit(): Promise<void> {
-    if (busy) return;
-    busy = true;
+  const doSubmit = oneAtATime(async (): Promise<void> => {
     if (savedAptmId !== undefined) {
-      offerPlan(savedAptmId);
+      await offerPlan(savedAptmId);
       return;
     }
-    let keepBusy = false;
-    try {
-      ctx.recount();
-      const list = ctx.list();
-      if (list.some((w) => !w.selected)) {
-        await steps.alert(UNMARKED);
-        return;
-      }
-      const { yesNum, notNum } = countMarks(list);
-      const choice = await steps.confirm(`正确：${yesNum}, 错误：${notNum}`, ctx.notForce);
-      const built = ctx.result();
-      if (!built) {
-        await steps.alert(NO_CLASS);
-        return;
-      }
-      if (!(await steps.send(built.path, built.body))) return;
-      savedAptmId = built.body.aptmId;
-      steps.saved?.();
-      if (choice === 'end') {
-        keepBusy = true;
-        offerPlan(savedAptmId);
-      } else {
-        steps.continuePractice();
-      }
-    } finally {
-      if (!keepBusy) busy = false;
+    ctx.recount();
+    const list = ctx.list();
+    if (list.some((w) => !w.selected)) {
+      await steps.alert(UNMARKED);
+      return;
     }
-  }
+    const { yesNum, notNum } = countMarks(list);
+    const choice = await steps.confirm(`正确：${yesNum}, 错误：${notNum}`, ctx.notForce);
+    const built = ctx.result();
+    if (!built) {
+      await steps.alert(NO_CLASS);
+      return;
+    }
+    if (!(await steps.send(built.path, built.body))) return;
+    savedAptmId = built.body.aptmId;
+    steps.saved?.();
+    if (choice === 'end') await offerPlan(savedAptmId);
+    else steps.continuePractice();
+  });
 
   return {
     doSubmit,

@@ -12,12 +12,13 @@ const actionSheetController = vi.hoisted(() => ({
   },
 }));
 vi.mock('@/shell/overlays', () => ({ overlays: async () => ({ actionSheetController }) }));
-vi.mock('@/shell/ajax', () => ({ ajax: { post } }));
+vi.mock('@/shell/ajax', async (original) => ({ ...(await original<typeof import('@/shell/ajax')>()), ajax: { post } }));
 // The sheet is the shell's own, over the stand-in controller above.
 vi.mock('@/shell/dialogs', async (original) => ({ ...(await original<typeof import('@/shell/dialogs')>()), alert: alertFn, closeSliding: vi.fn() }));
 
 import { forgetStartTimes, showTeacherSelect } from './reviewPlan';
 import { store } from '@/shell/store';
+import { TransportError } from '@/shell/ajax';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -60,7 +61,7 @@ describe('review-plan picker', () => {
 
   it.each([
     ['refused', () => post.mockResolvedValue({ success: false, message: '不行' })],
-    ['not answered', () => post.mockRejectedValue(new Error('transport'))],
+    ['not answered', () => post.mockRejectedValue(new TransportError())],
     ['closed beside', () => (sheet.pick = undefined)],
   ])('%s: no success alert, the wait never completes, the caller hears of it', async (_, arrange) => {
     sheet.pick = { aptmId: 7, startTime: '17:00' };

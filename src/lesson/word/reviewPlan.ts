@@ -1,4 +1,4 @@
-import { ajax } from '@/shell/ajax';
+import { ajax, ignoreTransport } from '@/shell/ajax';
 import { twoDigits } from '@/shell/dates';
 import { alert, closeSliding, showActionSheet } from '@/shell/dialogs';
 import { store } from '@/shell/store';
@@ -28,8 +28,9 @@ export async function generateForget(body: ForgetPlanRequest): Promise<boolean> 
   let reply;
   try {
     reply = await ajax.post('/forget/generateForget', body);
-  } catch {
+  } catch (e) {
     // The REST client has shown the network alert already.
+    ignoreTransport(e);
     return false;
   }
   if (!reply.success) return false;
