@@ -342,16 +342,6 @@ const loads: LoadCase[] = [
     real: async (s) => expect(s.getByRole('button', { name: '陪练服务练习', exact: true })).toBeVisible(),
   },
   {
-    name: 'the merged home given a reply without its appointments',
-    role: 'merged',
-    path: '/user/teacherIndex',
-    fault: { mode: 'omit', fields: ['appointmentList'] },
-    open: goto('/MergeIndex'),
-    notShown: (s) => s.getByText('暂时没有陪练服务信息'),
-    again: 'retry',
-    real: async (s) => expect(s.locator('.appointment-row').first()).toBeVisible(),
-  },
-  {
     name: 'the rest list given a reply without its rows',
     role: 'tutor',
     path: '/arrange/queryMyArrange',
@@ -402,6 +392,17 @@ for (const c of loads) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a home given a reply without its appointments has none, as with an empty list; a pull shows them again', async ({ page, standin }) => {
+  await standin.behave('/user/teacherIndex', { mode: 'omit', fields: ['appointmentList'], times: 1 });
+  await signedInAs(page, 'merged');
+  await page.goto('/MergeIndex');
+  await expect(page.getByText('暂时没有陪练服务信息')).toBeVisible();
+  await expect(failedText(page)).toHaveCount(0);
+  await pull(page);
+  await expect(page.locator('.appointment-row').first()).toBeVisible();
+  await expect(page.getByText('暂时没有陪练服务信息')).toHaveCount(0);
+});
 
 test('the student home says it is loading while its first reply is on its way, not that there is nothing', async ({ page, standin }) => {
   await standin.behave('/student/studentIndex2', { mode: 'slow', delayMs: 1500, times: 1 });

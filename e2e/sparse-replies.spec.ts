@@ -6,12 +6,17 @@ import { test, expect, signedInAs, tapAlertButton, alertMessage, collectPageErro
 const LOAD_FAILED_TEXT = '加载失败，请检查网络后重试';
 const modals = (page: Page) => page.locator('ion-modal.modal_controller_class');
 
-async function sparse(page: Page, standin: StandinClient, role: Role): Promise<string[]> {
+/** Every path sparse but those kept whole, which a walk needs to get on. */
+async function sparse(page: Page, standin: StandinClient, role: Role, keep: string[] = []): Promise<string[]> {
   const errors = collectPageErrors(page);
   await standin.behave('*', { mode: 'sparse' });
+  for (const path of keep) await standin.behave(path, { mode: 'plain' });
   await signedInAs(page, role);
   return errors;
 }
+
+// The homes' bookings may be missing: a class is started from the full list.
+const HOME = '/user/teacherIndex';
 
 /** Opens a personal centre's row and returns the modal page it opened. */
 async function fromCentre(page: Page, centre: string, row: string, title: string): Promise<Locator> {
@@ -23,7 +28,7 @@ async function fromCentre(page: Page, centre: string, row: string, title: string
 }
 
 test('the tutor\'s class from home to the nine-grid and its pre-test', async ({ page, standin }) => {
-  const errors = await sparse(page, standin, 'tutor');
+  const errors = await sparse(page, standin, 'tutor', [HOME]);
   await page.goto('/TeacherIndex');
   const row = page.locator('.appointment-row[data-aptm-id="5003"]');
   await row.getByRole('button', { name: '开始' }).click();
@@ -104,7 +109,7 @@ test('the tutor\'s records, a class evaluation, the student list, the centre, th
 test('the merged user\'s home and personal centre', async ({ page, standin }) => {
   const errors = await sparse(page, standin, 'merged');
   await page.goto('/MergeIndex');
-  await expect(page.locator('.appointment-row').first()).toBeVisible();
+  await expect(page.getByText('暂时没有陪练服务信息')).toBeVisible();
   await page.goto('/MergePersonalIndex');
   await expect(page.getByRole('button', { name: '个人信息' })).toBeVisible();
   await expect(page.getByText(LOAD_FAILED_TEXT)).toHaveCount(0);
@@ -127,7 +132,7 @@ test('the tutor\'s review list and a review, and a grammar class\'s chapters', a
   await expect(modals(page)).toHaveCount(0);
 
   // Without its course type a class counts as words: the grammar class needs the home's full rows.
-  await standin.behave('/user/teacherIndex', { mode: 'slow', delayMs: 0 });
+  await standin.behave(HOME, { mode: 'plain' });
   await page.goto('/TeacherIndex');
   await page.locator('.appointment-row[data-aptm-id="5004"]').getByRole('button', { name: '开始' }).click();
   await tapAlertButton(page, '确定');

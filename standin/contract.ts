@@ -192,7 +192,7 @@ const PracticeFile = rec({ fileId: 'number', original: text, sizeTxt: text, suff
 
 const ReadingSentence = rec({ sentenceId: 'number', content: 'string', translation: 'string' });
 const ReadingSection = rec({ sectionId: 'number', knowledge: text, 'sentenceList?': list(ReadingSentence) });
-const ReadingArticleDetail = rec({ title: 'string', titleTranslation: 'string', knowledge: text, examination: text, sectionList: list(ReadingSection) });
+const ReadingArticleDetail = rec({ title: 'string', titleTranslation: 'string', knowledge: text, examination: text, 'sectionList?': list(ReadingSection) });
 
 const SuggestionRecord = rec({
   suggestionId: 'number',
@@ -206,7 +206,7 @@ const SuggestionRecord = rec({
   opinion: text,
 });
 
-const RestApplication = rec({ arrangeId: 'number', date: 'string', 'start?': 'string', 'end?': 'string', status: 'number' });
+const RestApplication = rec({ arrangeId: 'number', date: 'string', 'start?': 'string', 'end?': 'string', 'status?': 'number' });
 
 const CommissionItem = rec({
   commissionId: 'number',
@@ -425,7 +425,7 @@ export const contract: ContractRow[] = [
   row('GET', '/forget/queryMyForgetByStudent', "student's review list", { list: list(ForgetEntry) }),
 
   // Tutor console and lessons
-  row('GET', '/user/teacherIndex', 'tutor home', { appointmentList: list(Appointment), messageList: list(HomeNotice) }),
+  row('GET', '/user/teacherIndex', 'tutor home', { 'appointmentList?': list(Appointment), messageList: list(HomeNotice) }),
   row('POST', '/course/checkClassRecord', 'starting a class', { data: 'boolean', time: 'number' }),
   row('POST', '/course/toSpeed', 'starting a class', { 'list?': list(CourseItem) }),
   row('POST', '/record/endClass', 'ending a class'),

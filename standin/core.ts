@@ -33,11 +33,11 @@ export interface Behaviour {
   /**
    * `empty`: status 200 without a body; `garbled`: status 200 with a body that is not JSON;
    * `omit`: fields taken out; `bare`: the request is handled, and the reply is `{ success: true }` alone;
-   * `sparse`: the request is handled, and the reply leaves out every field its path allows to be missing.
-   * `refuse` answers in the refusal shape of the path. A behaviour set for the path "*" applies to
-   * every path that has none of its own.
+   * `sparse`: the request is handled, and the reply leaves out every field its path allows to be missing;
+   * `plain`: answered as usual. `refuse` answers in the refusal shape of the path. A behaviour set for
+   * the path "*" applies to every path that has none of its own.
    */
-  mode: 'refuse' | 'fail' | 'drop' | 'slow' | 'empty' | 'garbled' | 'omit' | 'bare' | 'sparse';
+  mode: 'refuse' | 'fail' | 'drop' | 'slow' | 'empty' | 'garbled' | 'omit' | 'bare' | 'sparse' | 'plain';
   message?: string;
   /** For 'omit': top-level fields taken out of an otherwise normal reply. */
   fields?: string[];

@@ -30,8 +30,8 @@ export function useHomeList() {
   }
 
   function show(reply: TeacherIndexReply, ticket: number): void {
-    // A reply without its list is a failed load, not an empty one.
-    const whole = reply.success === true && Array.isArray(reply.appointmentList);
+    // A successful reply without its list has no bookings, as an empty list has none.
+    const whole = reply.success === true;
     if (!whole && listStatus.value !== 'ready') listStatus.value = 'failed';
     // Overlapping reloads: an older reply that comes back late must not replace a newer list.
     if (!whole || !replies.accept(ticket)) return;
