@@ -98,3 +98,44 @@ for (const frame of [
     }
   });
 }
+
+test("a back step with pages open over a tab closes the top one and keeps the tab's address", async ({ page }) => {
+  await signedInAs(page, 'merged');
+  await page.goto('/MergeIndex');
+  const shown = page.locator('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const modals = page.locator('ion-modal.modal_controller_class');
+  const menuRow = (text: string) => shown.getByRole('listitem').filter({ hasText: text }).first();
+  await expect(shown.getByText('资料', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: '个人中心', exact: true }).click();
+  await expect(page).toHaveURL(/\/MergePersonalIndex$/);
+
+  await menuRow('我的练习记录').click();
+  await expect(modals.locator('.practice-row').first()).toBeVisible();
+  await page.goBack();
+  await expect(modals).toHaveCount(0);
+  await expect(page).toHaveURL(/\/MergePersonalIndex$/);
+  await expect(shown.getByText('赵合并', { exact: true })).toBeVisible();
+
+  // Two pages: each step closes the one on top.
+  await menuRow('通知公告').click();
+  const list = modals.filter({ has: page.getByText('通知公告信息列表', { exact: true }) });
+  await list.locator('.notice-row').first().click();
+  await expect(modals.last().getByRole('heading', { level: 3 })).toBeVisible();
+  await expect(modals).toHaveCount(2);
+  await page.goBack();
+  await expect(modals).toHaveCount(1);
+  await expect(list.locator('.notice-row').first()).toBeVisible();
+  await page.goBack();
+  await expect(modals).toHaveCount(0);
+  await expect(page).toHaveURL(/\/MergePersonalIndex$/);
+
+  // With nothing open a back step goes back as before, and the tabs still switch pages.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/MergeIndex$/);
+  await expect(shown).toHaveCount(1);
+  await expect(shown.getByText('资料', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: '个人中心', exact: true }).click();
+  await expect(page).toHaveURL(/\/MergePersonalIndex$/);
+  await expect(shown).toHaveCount(1);
+  await expect(shown.getByText('赵合并', { exact: true })).toBeVisible();
+});

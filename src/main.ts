@@ -16,6 +16,7 @@ import App from './App.vue';
 import { makeRouter } from './shell/routes';
 import { installGlobals } from './shell/globals';
 import { installTapShield } from './shell/tapShield';
+import { closeOverlayOnBackStep } from './shell/backStep';
 import { startEarlyHomeReply, takeEarlyHomeReply } from './console/earlyHomeReply';
 
 // Start-up, in its fixed order. 1: the build settings are loaded with their module.
@@ -35,7 +36,10 @@ if (brandImages.back) {
 // No tap lands on what an overlay or a page change opens or uncovers.
 installTapShield();
 // 6: the application object with the control kit and the router.
+// A back step with a page open over a tab closes that page and keeps the tab's address.
+const followRouter = closeOverlayOnBackStep();
 const router = makeRouter();
+followRouter(router);
 // The early loads start once the bundle's top level has run: a request started during the
 // script's own evaluation is given the whole script as its call stack wherever an inspector
 // is attached, which holds it back.
