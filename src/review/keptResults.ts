@@ -187,7 +187,11 @@ export function createKeptResults(deps: KeptDeps) {
   async function settle(): Promise<void> {
     for (const r of held.slice()) {
       try {
-        await deps.store.update((stored) => [...storedList(stored), r]);
+        // A write that said it failed may have landed all the same.
+        await deps.store.update((stored) => {
+          const list = storedList(stored);
+          return list.some((x) => isRecord(x) && idOf(x) === r.id) ? list : [...list, r];
+        });
         held = held.filter((h) => h !== r);
       } catch {
         return;
@@ -291,7 +295,6 @@ export function createKeptResults(deps: KeptDeps) {
         } catch {
           held.push(record);
         }
-        deps.channel?.announce();
         // A send under way may end before it reaches this record; then one more goes.
         for (let round = 0; round < 3; round += 1) {
           const report = await flush('auto');
@@ -313,10 +316,11 @@ export function createKeptResults(deps: KeptDeps) {
     /** The user gave up a set-aside record: it leaves the device unsent. False when the device would not let it go. */
     async giveUp(id: string): Promise<boolean> {
       const done = await deps.exclusive(async () => {
+        const wasHeld = held.some((r) => r.id === id);
         held = held.filter((r) => r.id !== id);
         const removed = await deps.store.update(changeRecord(id, () => [])).then(
           () => true,
-          () => false,
+          () => wasHeld,
         );
         await refresh();
         return removed;
