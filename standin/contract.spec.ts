@@ -432,9 +432,10 @@ describe('replies as the servers may send them', () => {
     ['learning figures without success', 'GET', '/vocabulary/learningInfo', { courseId: 1, courseName: '词库', reviewNum: 0, learnNum: 0, totalNum: 0, currentNum: 0, step1: 0, step2: 0, step3: 0, step4: 0, step5: 0, step6: 0, step7: 0, step8: 0 }],
     ['a group of words without success', 'POST', '/vocabulary/queryCurrentWords', { page: { list: [], pageNum: 1, pages: 1, isLastPage: true, total: 0 } }],
     ['word counts without counts', 'GET', '/record/getClassRecord', { success: true, data: {} }],
+    ['word counts without their record', 'GET', '/record/getClassRecord', { success: true }],
     ['a standing without its counts', 'POST', '/teacherEstimate/getTeacherInfoDetail', {
       code: 200,
-      data: { userName: '李', account: 's1', teacherGrade: '三年级', date: '2027-01-01', beginTime: '09:00', endTime: null, todayVocabulary: 3, studentInfoOutList: [] },
+      data: { userName: '李', account: 's1', teacherGrade: '三年级', date: '2027-01-01', beginTime: '09:00', endTime: null, studentInfoOutList: [{ courseName: '核心词汇' }] },
     }],
     ['an evaluation without its record and course rows', 'GET', '/record/getStudentPrize', { success: true }],
     ['a commission page without rows', 'POST', '/commission/getDataCommissionApp', { code: 200 }],
@@ -458,8 +459,12 @@ describe('replies as the servers may send them', () => {
     expect(checkReply(method, path, reply)).toContain(fault);
   });
 
-  it('knows a path only as the servers spell it', () => {
+  it('knows a path only as the servers spell it, with or without its method', () => {
     expect(checkReply('GET', '/vocabulary/queryTestWords?x=1', { list: [] })).toEqual([]);
+    expect(checkReply('/vocabulary/queryTestWords', { list: [] })).toEqual([]);
+    expect(checkReply('/student/studentRanking', { success: true, rankingList: [], myRank: 1 })).toEqual(['reply.myKPI: missing']);
+    expect(checkRefusal('/commissionproblem/saveCommissionProblem', { code: 500, error: '不行' })).toEqual([]);
+    expect(checkReply('POST', '/vocabulary/queryTestWords', { list: [] })).toEqual(['POST /vocabulary/queryTestWords: no such path']);
     expect(checkReply('GET', '/vocabulary/querytestwords', { list: [] })).toEqual(['GET /vocabulary/querytestwords: no such path']);
   });
 });

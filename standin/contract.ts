@@ -147,8 +147,8 @@ const TeacherInfoDetail = rec({
   'lessons60?': 'number',
   'ableVocabulary?': 'number',
   'unAbleVocabulary?': 'number',
-  todayVocabulary: 'number',
-  studentInfoOutList: list(rec({ courseName: 'string', learnVocabulary: 'number', number: 'number' })),
+  'todayVocabulary?': 'number',
+  studentInfoOutList: list(rec({ courseName: 'string', 'learnVocabulary?': 'number', 'number?': 'number' })),
 });
 
 const star = orNull('number');
@@ -472,7 +472,7 @@ export const contract: ContractRow[] = [
   }),
   row('GET', '/student/personalClassRecord2', 'training records', StudentCountersAll),
   row('POST', '/record/queryClassRecordByStudent', 'training records', { page: paged(ClassRecordItem) }),
-  row('GET', '/record/getClassRecord', 'class records (word counts)', { data: rec({ 'total?': 'number', 'yesNum?': 'number', 'notNum?': 'number' }) }),
+  row('GET', '/record/getClassRecord', 'class records (word counts)', { 'data?': rec({ 'total?': 'number', 'yesNum?': 'number', 'notNum?': 'number' }) }),
   row('GET', '/record/getStudentPrize', 'class evaluation by the student', {
     'data?': StudentPrize,
     'list?': list(rec({ courseName: 'string', 'number?': 'number', 'courseNumber?': 'number' })),
@@ -608,17 +608,31 @@ export function replyShape(row: ContractRow): Shape {
 
 const rows = new Map(contract.map((r) => [`${r.method} ${r.path}`, r]));
 
-/** The row of a request; the query string and the AI server's address do not matter. */
-export function contractRow(method: string, path: string): ContractRow | undefined {
+/** The row of a request; the query string does not matter. Each path has one method, so it may be left out. */
+export function contractRow(method: string, path?: string): ContractRow | undefined {
+  if (path === undefined) {
+    const bare = method.split('?')[0];
+    return contract.find((r) => r.path === bare);
+  }
   return rows.get(`${method.toUpperCase()} ${path.split('?')[0]}`);
+}
+
+/** Method, path and reply of a check, the method found from the path when it is left out. */
+function request(args: [string, unknown] | [string, string, unknown]): [string, string, unknown] {
+  if (args.length === 3) return args;
+  const [path, reply] = args;
+  return [contractRow(path)?.method ?? 'GET', path, reply];
 }
 
 /**
  * What a successful reply to the request breaks of its documented shape; empty when the
  * servers may send it. A reply the app does not read may be any record; a file or a stream
- * is checked by its content type, not here.
+ * is checked by its content type, not here. `checkReply(path, reply)` finds the path's method.
  */
-export function checkReply(method: string, path: string, reply: unknown): string[] {
+export function checkReply(path: string, reply: unknown): string[];
+export function checkReply(method: string, path: string, reply: unknown): string[];
+export function checkReply(...args: [string, unknown] | [string, string, unknown]): string[] {
+  const [method, path, reply] = request(args);
   const row = contractRow(method, path);
   if (!row) return [`${method} ${path}: no such path`];
   if (row.raw !== undefined) return [];
@@ -655,7 +669,10 @@ const refusalShapes: Record<Refusal, Record<string, Shape>> = {
 };
 
 /** What a refusal of the path breaks of its shape: not done, and its text where the path puts it. */
-export function checkRefusal(method: string, path: string, reply: unknown): string[] {
+export function checkRefusal(path: string, reply: unknown): string[];
+export function checkRefusal(method: string, path: string, reply: unknown): string[];
+export function checkRefusal(...args: [string, unknown] | [string, string, unknown]): string[] {
+  const [method, path, reply] = request(args);
   const row = contractRow(method, path);
   if (!row) return [`${method} ${path}: no such path`];
   const out = violations(reply, rec(refusalShapes[refusalOf(row)]), 'refusal');
