@@ -423,6 +423,19 @@ describe('each path refuses in its own shape', () => {
   });
 });
 
+describe('a behaviour for every path', () => {
+  it('applies where a path has none of its own, for as many requests as it is set', async () => {
+    standin().core.behaviours.set('*', { mode: 'sparse', times: 2 });
+    standin().core.behaviours.set('/vocabulary/queryTestWords', { mode: 'plain' });
+    expect(await json('GET', '/vocabulary/queryTestWords')).toHaveProperty('success', true);
+    expect(await json('GET', '/course/queryTrialCourse')).toEqual({ success: true, list: expect.any(Array) });
+    expect(await json('GET', '/config/getAdminResources', { as: 'merged' })).toEqual({});
+    // Used up: the next reply is whole again.
+    expect(await json('GET', '/config/getAdminResources', { as: 'merged' })).toHaveProperty('success', true);
+    expect(standin().core.behaviours.has('/vocabulary/queryTestWords')).toBe(true);
+  });
+});
+
 const testWord = { word: 'cat', option1: '猫', option2: '狗', option3: '鸟', option4: '鱼', option5: '马', answer: 1 };
 const notice = { messageId: 1, title: '通知', content: '<p>x</p>', createTime: '2027-01-01 08:00', read: false };
 
