@@ -70,15 +70,15 @@ async function openRow(page: Page, text: string): Promise<void> {
 
 const states: State[] = [
   // Accounts
-  { name: 'sign-in: filled', at: '/Login', shows: '忘记密码', mend: 'color-contrast' },
-  { name: 'registration: empty form', at: '/Register', shows: '用户类型', mend: 'document-title' },
-  { name: 'password recovery: first step', at: '/Login', open: (p) => openRow(p, '忘记密码'), shows: '获取验证码', mend: 'aria-dialog-name' },
-  { name: 'legal text: user agreement', at: '/Login', open: (p) => openRow(p, '《用户服务协议》'), shows: '用户服务协议', mend: 'aria-dialog-name role-img-alt scrollable-region-focusable' },
-  { name: 'password change: form', role: 'student', at: '/StudentPersonalIndex', open: (p) => tap(p, '修改密码').click(), shows: '密码修改', mend: 'aria-dialog-name document-title role-img-alt' },
+  { name: 'sign-in: filled', at: '/Login', shows: '忘记密码' },
+  { name: 'registration: empty form', role: 'tutor', at: '/Register', shows: '用户类型' },
+  { name: 'password recovery: first step', at: '/Login', open: (p) => openRow(p, '忘记密码'), shows: '获取验证码' },
+  { name: 'legal text: user agreement', at: '/Login', open: (p) => openRow(p, '《用户服务协议》'), shows: '用户服务协议', mend: 'scrollable-region-focusable' },
+  { name: 'password change: form', role: 'student', at: '/StudentPersonalIndex', open: (p) => tap(p, '修改密码').click(), shows: '密码修改' },
   // Shell
-  { name: 'listening: empty page', role: 'tutor', at: '/listening/Index', shows: '听力训练', mend: 'document-title' },
+  { name: 'listening: empty page', role: 'tutor', at: '/listening/Index', shows: '听力训练' },
   // Notices and print address
-  { name: 'notices: list', role: 'tutor', at: '/TeacherIndex', open: (p) => tap(p, '通知').click(), shows: '通知公告信息列表', mend: 'aria-dialog-name aria-required-children role-img-alt' },
+  { name: 'notices: list', role: 'tutor', at: '/TeacherIndex', open: (p) => tap(p, '通知').click(), shows: '通知公告信息列表', mend: 'aria-required-children role-img-alt' },
   {
     name: 'notices: one notice',
     role: 'tutor',
@@ -88,18 +88,17 @@ const states: State[] = [
       await top(p).locator('.notice-row').first().click();
     },
     shows: '详情',
-    mend: 'aria-dialog-name aria-required-children role-img-alt',
   },
-  { name: 'print address: appointment', role: 'tutor', at: '/TeacherIndex', open: (p) => aptm(p, 5003).getByRole('button', { name: '打印', exact: true }).click(), shows: '拷贝', mend: 'aria-dialog-name role-img-alt' },
+  { name: 'print address: appointment', role: 'tutor', at: '/TeacherIndex', open: (p) => aptm(p, 5003).getByRole('button', { name: '打印', exact: true }).click(), shows: '拷贝' },
   // Homes and the class hub
-  { name: 'tutor home: appointments', role: 'tutor', at: '/TeacherIndex', shows: '李小明', mend: 'color-contrast scrollable-region-focusable' },
-  { name: 'class hub: words class', role: 'tutor', at: '/TeacherIndex', open: async (p) => void (await hub(p, 5003)), shows: '九宫格', mend: 'aria-dialog-name role-img-alt' },
-  { name: 'practice files: list', role: 'tutor', at: '/TeacherIndex', open: (p) => tap(p, '资料').click(), shows: '练习资料', mend: 'aria-dialog-name color-contrast role-img-alt' },
-  { name: 'grammar print: chapters', role: 'tutor', at: '/TeacherIndex', open: (p) => aptm(p, 5004).getByRole('button', { name: '语法打印' }).click(), shows: /语法课章节列表/, mend: 'aria-dialog-name color-contrast role-img-alt' },
-  { name: 'merged home: appointments', role: 'merged', at: '/MergeIndex', shows: '首页', mend: 'color-contrast document-title scrollable-region-focusable' },
-  { name: 'AI assistant: dictionary', role: 'tutor', at: '/ai-generate/dictionary', shows: '发送', mend: 'document-title role-img-alt' },
+  { name: 'tutor home: appointments', role: 'tutor', at: '/TeacherIndex', shows: '李小明', mend: 'scrollable-region-focusable' },
+  { name: 'class hub: words class', role: 'tutor', at: '/TeacherIndex', open: async (p) => void (await hub(p, 5003)), shows: '九宫格' },
+  { name: 'practice files: list', role: 'tutor', at: '/TeacherIndex', open: (p) => tap(p, '资料').click(), shows: '练习资料' },
+  { name: 'grammar print: chapters', role: 'tutor', at: '/TeacherIndex', open: (p) => aptm(p, 5004).getByRole('button', { name: '语法打印' }).click(), shows: /语法课章节列表/ },
+  { name: 'merged home: appointments', role: 'merged', at: '/MergeIndex', shows: '首页', mend: 'scrollable-region-focusable' },
+  { name: 'AI assistant: dictionary', role: 'tutor', at: '/ai-generate/dictionary', shows: '发送' },
   // Word lesson
-  { name: 'nine-grid: sample counts', role: 'tutor', at: '/TeacherIndex', open: async (p) => void (await openNineFromHome(p)), shows: '开始学新', mend: 'aria-dialog-name color-contrast role-img-alt' },
+  { name: 'nine-grid: sample counts', role: 'tutor', at: '/TeacherIndex', open: async (p) => void (await openNineFromHome(p)), shows: '开始学新' },
   {
     name: 'pre-test: word rows',
     role: 'tutor',
@@ -109,9 +108,8 @@ const states: State[] = [
       await tap(nine, '开始学新').click();
     },
     shows: '训前检测',
-    mend: 'aria-dialog-name role-img-alt',
   },
-  { name: 'group memorising: first group', role: 'tutor', at: '/TeacherIndex', open: memorising, shows: '单词识记', mend: 'aria-dialog-name role-img-alt' },
+  { name: 'group memorising: first group', role: 'tutor', at: '/TeacherIndex', open: memorising, shows: '单词识记' },
   {
     name: 'cut box: cards',
     role: 'tutor',
@@ -121,7 +119,7 @@ const states: State[] = [
       await memoriseAndCut(p, 1);
     },
     shows: /剪纸盒/,
-    mend: 'aria-dialog-name label-content-name-mismatch role-img-alt',
+    mend: 'label-content-name-mismatch',
   },
   {
     name: 'mixed-group check: cards',
@@ -134,10 +132,10 @@ const states: State[] = [
       await choose(box, ' 全部混组 ');
     },
     shows: /混组检查/,
-    mend: 'aria-dialog-name label-content-name-mismatch role-img-alt',
+    mend: 'label-content-name-mismatch',
   },
-  { name: 'post-test: word rows', role: 'tutor', at: '/AfterTest/2001', shows: '确认提交', mend: 'document-title' },
-  { name: 'review list by mastery: words', role: 'tutor', at: '/speed/Review/2100/3', shows: '全选', mend: 'document-title' },
+  { name: 'post-test: word rows', role: 'tutor', at: '/AfterTest/2001', shows: '确认提交' },
+  { name: 'review list by mastery: words', role: 'tutor', at: '/speed/Review/2100/3', shows: '全选' },
   {
     name: 'word detail: dictionary frame',
     role: 'tutor',
@@ -149,7 +147,6 @@ const states: State[] = [
       await row.getByRole('button', { name: '详解' }).click();
     },
     shows: '返回',
-    mend: 'aria-dialog-name role-img-alt',
   },
   {
     name: 'word error report: form',
@@ -162,14 +159,13 @@ const states: State[] = [
       await row.getByRole('button', { name: '报错' }).click();
     },
     shows: '选择你要反馈的问题',
-    mend: 'aria-dialog-name color-contrast role-img-alt',
   },
   // Vocabulary tests
-  { name: 'vocabulary test: start', role: 'tutor', at: '/TeacherIndex', open: async (p) => tap(await hub(p, 5003), '词汇量测试').click(), shows: '开始', mend: 'aria-dialog-name color-contrast role-img-alt' },
-  { name: 'vocabulary test records: list', role: 'student', at: '/personal/MyLessonsInfo', shows: /^我的词汇量测试--/, mend: 'document-title' },
-  { name: 'vocabulary test report: figures', role: 'student', at: '/personal/MyLessonsInfo', open: (p) => p.locator('[data-test-id]').first().click(), shows: '词汇量检测结果', mend: 'aria-dialog-name color-contrast document-title role-img-alt' },
+  { name: 'vocabulary test: start', role: 'tutor', at: '/TeacherIndex', open: async (p) => tap(await hub(p, 5003), '词汇量测试').click(), shows: '开始' },
+  { name: 'vocabulary test records: list', role: 'student', at: '/personal/MyLessonsInfo', shows: /^我的词汇量测试--/ },
+  { name: 'vocabulary test report: figures', role: 'student', at: '/personal/MyLessonsInfo', open: (p) => p.locator('[data-test-id]').first().click(), shows: '词汇量检测结果' },
   // Reviews
-  { name: "tutor's review list: days", role: 'tutor', at: '/TeacherIndex', open: (p) => tap(p, '抗遗忘').click(), shows: '21天抗遗忘-资料列表', mend: 'aria-dialog-name color-contrast role-img-alt' },
+  { name: "tutor's review list: days", role: 'tutor', at: '/TeacherIndex', open: (p) => tap(p, '抗遗忘').click(), shows: '21天抗遗忘-资料列表' },
   {
     name: 'review screen: words',
     role: 'tutor',
@@ -179,11 +175,10 @@ const states: State[] = [
       await tap(top(p), '复习').click();
     },
     shows: '结束复习',
-    mend: 'aria-dialog-name role-img-alt',
   },
-  { name: 'merged review list: days', role: 'tutor', at: '/TeacherIndex', open: (p) => tap(p, '抗遗忘2').click(), shows: '21天抗遗忘(合并)-资料列表', mend: 'aria-dialog-name color-contrast role-img-alt' },
+  { name: 'merged review list: days', role: 'tutor', at: '/TeacherIndex', open: (p) => tap(p, '抗遗忘2').click(), shows: '21天抗遗忘(合并)-资料列表' },
   // Grammar and reading
-  { name: 'grammar: chapter list', role: 'tutor', at: '/TeacherIndex', open: async (p) => tap(await hub(p, 5004), '语法').click(), shows: '名词的分类与复数', mend: 'aria-dialog-name color-contrast role-img-alt' },
+  { name: 'grammar: chapter list', role: 'tutor', at: '/TeacherIndex', open: async (p) => tap(await hub(p, 5004), '语法').click(), shows: '名词的分类与复数' },
   {
     name: 'grammar: lesson page',
     role: 'tutor',
@@ -193,9 +188,8 @@ const states: State[] = [
       await tap(top(p), /名词的分类与复数/).click();
     },
     shows: '下一页',
-    mend: 'aria-dialog-name role-img-alt',
   },
-  { name: 'reading: article list', role: 'tutor', at: '/TeacherIndex', open: async (p, r) => tap(await hub(p, await readingClass(p, r)), '阅读').click(), shows: 'A Rainy Saturday', mend: 'aria-dialog-name role-img-alt' },
+  { name: 'reading: article list', role: 'tutor', at: '/TeacherIndex', open: async (p, r) => tap(await hub(p, await readingClass(p, r)), '阅读').click(), shows: 'A Rainy Saturday' },
   {
     name: 'reading: article',
     role: 'tutor',
@@ -205,28 +199,27 @@ const states: State[] = [
       await top(p).getByText('A Rainy Saturday').click();
     },
     shows: '下一句',
-    mend: 'aria-dialog-name role-img-alt',
   },
-  { name: 'reading preparation: list', role: 'tutor', at: '/reading/IndexPrepare', shows: /阅读/, mend: 'document-title role-img-alt' },
+  { name: 'reading preparation: list', role: 'tutor', at: '/reading/IndexPrepare', shows: /阅读/ },
   // Student area
-  { name: 'student home: appointments', role: 'student', at: '/StudentIndex', shows: '练习进度', mend: 'color-contrast scrollable-region-focusable' },
-  { name: 'training records: rows', role: 'student', at: '/PersonalClassRecord', shows: '累积识词356', mend: 'color-contrast document-title role-img-alt' },
-  { name: 'review statistics: report', role: 'student', at: '/PersonalClassRecord', open: (p) => tap(p, '复习情况统计').click(), shows: '复习情况统计', mend: 'aria-dialog-name document-title' },
-  { name: 'class evaluation by the student: form', role: 'student', at: '/StudentFeedback?aptmId=6001', shows: /评价/, mend: 'aria-progressbar-name color-contrast document-title role-img-alt' },
-  { name: 'practice progress: figures', role: 'student', at: '/StudentIndex', open: (p) => tap(p, '练习进度').click(), shows: '返回', mend: 'aria-dialog-name color-contrast role-img-alt' },
-  { name: 'favourite words: list', role: 'student', at: '/StudentIndex', open: (p) => tap(p, '收藏夹').click(), shows: '收藏夹', mend: 'aria-dialog-name role-img-alt scrollable-region-focusable' },
-  { name: "student's review list: days", role: 'student', at: '/StudentIndex', open: (p) => tap(p, '抗遗忘').click(), shows: '21天抗遗忘', mend: 'aria-dialog-name color-contrast role-img-alt' },
-  { name: 'student ranking: list', role: 'student', at: '/StudentRanking', shows: '我的排名', mend: 'document-title scrollable-region-focusable' },
-  { name: 'student personal page: menu', role: 'student', at: '/StudentPersonalIndex', shows: '修改密码', mend: 'aria-required-children aria-required-parent color-contrast document-title role-img-alt' },
-  { name: 'trial-class registration form: fields', role: 'student', at: '/Supplement', shows: '试课渠道', mend: 'aria-required-children aria-required-parent color-contrast document-title role-img-alt' },
+  { name: 'student home: appointments', role: 'student', at: '/StudentIndex', shows: '练习进度', mend: 'scrollable-region-focusable' },
+  { name: 'training records: rows', role: 'student', at: '/PersonalClassRecord', shows: '累积识词356' },
+  { name: 'review statistics: report', role: 'student', at: '/PersonalClassRecord', open: (p) => tap(p, '复习情况统计').click(), shows: '复习情况统计' },
+  { name: 'class evaluation by the student: form', role: 'student', at: '/StudentFeedback?aptmId=6001', shows: /评价/, mend: 'aria-progressbar-name' },
+  { name: 'practice progress: figures', role: 'student', at: '/StudentIndex', open: (p) => tap(p, '练习进度').click(), shows: '返回' },
+  { name: 'favourite words: list', role: 'student', at: '/StudentIndex', open: (p) => tap(p, '收藏夹').click(), shows: '收藏夹', mend: 'scrollable-region-focusable' },
+  { name: "student's review list: days", role: 'student', at: '/StudentIndex', open: (p) => tap(p, '抗遗忘').click(), shows: '21天抗遗忘' },
+  { name: 'student ranking: list', role: 'student', at: '/StudentRanking', shows: '我的排名', mend: 'scrollable-region-focusable' },
+  { name: 'student personal page: menu', role: 'student', at: '/StudentPersonalIndex', shows: '修改密码', mend: 'aria-required-children aria-required-parent' },
+  { name: 'trial-class registration form: fields', role: 'student', at: '/Supplement', shows: '试课渠道', mend: 'aria-required-children aria-required-parent' },
   // Records
-  { name: "tutor's class records: rows", role: 'tutor', at: '/ClassRecord', shows: '查询', mend: 'color-contrast' },
-  { name: "tutor's class evaluation: form", role: 'tutor', at: '/ClassRecord', open: (p) => tap(p, '评价').click(), shows: '提交', mend: 'aria-dialog-name color-contrast' },
-  { name: 'student list: rows', role: 'tutor', at: '/StudentList', shows: '向左滑动查看更多', mend: 'role-img-alt scrollable-region-focusable' },
-  { name: 'merged class records: rows', role: 'merged', at: '/MergeClassRecord', shows: /记录/, mend: 'color-contrast document-title' },
+  { name: "tutor's class records: rows", role: 'tutor', at: '/ClassRecord', shows: '查询' },
+  { name: "tutor's class evaluation: form", role: 'tutor', at: '/ClassRecord', open: (p) => tap(p, '评价').click(), shows: '提交' },
+  { name: 'student list: rows', role: 'tutor', at: '/StudentList', shows: '向左滑动查看更多', mend: 'scrollable-region-focusable' },
+  { name: 'merged class records: rows', role: 'merged', at: '/MergeClassRecord', shows: /记录/ },
   // Personal centres
   { name: "tutor's personal centre: menu", role: 'tutor', at: '/TeacherPersonalIndex', shows: '意见反馈' },
-  { name: 'commission check: month', role: 'tutor', at: '/TeacherPersonalIndex', open: (p) => openRow(p, '佣金核对'), shows: '佣金明细', mend: 'aria-dialog-name color-contrast' },
+  { name: 'commission check: month', role: 'tutor', at: '/TeacherPersonalIndex', open: (p) => openRow(p, '佣金核对'), shows: '佣金明细' },
   {
     name: 'commission problem report: form',
     role: 'tutor',
@@ -236,11 +229,10 @@ const states: State[] = [
       await p.locator('.commission-row').first().getByRole('button').click();
     },
     shows: '选择你要反馈的问题',
-    mend: 'aria-dialog-name',
   },
-  { name: "merged user's personal centre: menu", role: 'merged', at: '/MergePersonalIndex', shows: '赵合并', mend: 'document-title' },
-  { name: "merged user's booking: form", role: 'merged', at: '/MergePersonalIndex', open: async (p) => void (await listRow(p, '单词速记练习').click()), shows: '高级用户自己创建预约', mend: 'aria-dialog-name document-title role-img-alt' },
-  { name: 'tutor profile: sections', role: 'tutor', at: '/TeacherPersonalIndex', open: (p) => openRow(p, '个人信息'), shows: '教学数据', mend: 'aria-dialog-name color-contrast role-img-alt' },
+  { name: "merged user's personal centre: menu", role: 'merged', at: '/MergePersonalIndex', shows: '赵合并' },
+  { name: "merged user's booking: form", role: 'merged', at: '/MergePersonalIndex', open: async (p) => void (await listRow(p, '单词速记练习').click()), shows: '高级用户自己创建预约' },
+  { name: 'tutor profile: sections', role: 'tutor', at: '/TeacherPersonalIndex', open: (p) => openRow(p, '个人信息'), shows: '教学数据' },
   {
     name: 'tutor profile: form',
     role: 'tutor',
@@ -250,11 +242,10 @@ const states: State[] = [
       await tap(top(p), '完善信息').click();
     },
     shows: '保存',
-    mend: 'aria-dialog-name color-contrast role-img-alt',
   },
-  { name: 'rest applications: list', role: 'tutor', at: '/TeacherPersonalIndex', open: (p) => openRow(p, '休息时间申请'), shows: '我的休息申请', mend: 'aria-dialog-name role-img-alt' },
-  { name: 'rest application: form', role: 'tutor', at: '/TeacherScheduleProfile', shows: '提交申请', mend: 'aria-required-children color-contrast document-title role-img-alt' },
-  { name: 'suggestions: list', role: 'tutor', at: '/TeacherPersonalIndex', open: (p) => openRow(p, '意见反馈'), shows: '我的意见', mend: 'aria-dialog-name role-img-alt' },
+  { name: 'rest applications: list', role: 'tutor', at: '/TeacherPersonalIndex', open: (p) => openRow(p, '休息时间申请'), shows: '我的休息申请', mend: 'role-img-alt' },
+  { name: 'rest application: form', role: 'tutor', at: '/TeacherScheduleProfile', shows: '提交申请', mend: 'aria-required-children' },
+  { name: 'suggestions: list', role: 'tutor', at: '/TeacherPersonalIndex', open: (p) => openRow(p, '意见反馈'), shows: '我的意见' },
   {
     name: 'suggestions: form',
     role: 'tutor',
@@ -264,7 +255,6 @@ const states: State[] = [
       await tap(top(p), '新增').click();
     },
     shows: '提交',
-    mend: 'aria-dialog-name role-img-alt',
   },
 ];
 
@@ -301,3 +291,52 @@ for (const s of states) {
     expect(describe(seriousFindings(results))).toEqual([]);
   });
 }
+
+/** The names of what Chromium's accessibility tree holds (ignored nodes left out). */
+async function treeNames(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: { ignored: boolean; name?: { value?: unknown } }[] };
+  await cdp.detach();
+  return nodes.filter((n) => !n.ignored && n.name?.value).map((n) => String(n.name!.value));
+}
+
+test('a stacked modal page is alone in the accessibility tree, named by its title, and holds the focus', async ({ page, request }) => {
+  await signedInAs(page, 'tutor');
+  await page.goto('/TeacherIndex');
+  await memorising(page, request);
+  const sign = top(page);
+  await expect(sign.getByRole('heading', { level: 1 })).toHaveText('单词识记');
+  await expect(page).toHaveTitle('单词识记 - 塔维罗英语');
+  await memoriseAndCut(page, 1);
+  await settled(page);
+
+  const names = await treeNames(page);
+  expect(names).toContain('剪纸盒 第1组');
+  // Neither the memorising list nor the nine-grid and hub under it can be reached.
+  for (const under of ['单词识记', '继续练习', '资料选择', '李小明']) expect(names).not.toContain(under);
+  await expect(page.getByRole('dialog', { name: '剪纸盒 第1组' })).toBeVisible();
+  await expect(page).toHaveTitle('剪纸盒 第1组 - 塔维罗英语');
+  expect(await page.evaluate(() => !!document.activeElement?.closest('ion-modal.show-modal:last-of-type'))).toBe(true);
+});
+
+test('closing a modal page gives the page under it back to the tree and the window title', async ({ page }) => {
+  await signedInAs(page, 'tutor');
+  await page.goto('/TeacherIndex');
+  await expect(page).toHaveTitle('首页 - 塔维罗英语');
+  await tap(page, '通知').click();
+  await expect(page.getByRole('dialog', { name: '通知公告信息列表' })).toBeVisible();
+  await expect(page).toHaveTitle('通知公告信息列表 - 塔维罗英语');
+  await expect(page.locator('ion-router-outlet').first()).toHaveAttribute('inert');
+  await tap(top(page), '返回').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('[inert]')).toHaveCount(0);
+  await expect(page).toHaveTitle('首页 - 塔维罗英语');
+  await expect(aptm(page, 5003).getByRole('button', { name: '开始' })).toBeVisible();
+});
+
+test('the page can be zoomed, and taps stay quick', async ({ page }) => {
+  await page.goto('/Login');
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  expect(viewport).not.toMatch(/user-scalable=no|maximum-scale/);
+  expect(await page.evaluate(() => getComputedStyle(document.body).touchAction)).toBe('manipulation');
+});

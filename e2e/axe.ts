@@ -6,7 +6,24 @@ import type { AxeResults, NodeResult, Result } from 'axe-core';
  * Colours the screens are drawn in by design, kept even where their contrast is below 4.5:1.
  * A contrast finding whose text or background is one of these is not counted.
  */
-export const designColours: Record<string, string> = {};
+export const designColours: Record<string, string> = {
+  '#36b0d9': 'blue of 60-minute classes and of names on the review lists',
+  '#fcb1ad': 'pink of 30-minute classes',
+  '#29c467': 'green of trial classes in the records, the post-test right count',
+  '#21c73c': 'green of trial classes on the student home',
+  '#ff5b71': 'commission sums of the class records',
+  '#ff0000': 'red "无抗遗忘" of the class records',
+  '#0088cf': 'the chosen tab of the class records',
+  '#efbaca': 'pink ground of a record whose deletion was asked',
+  '#9d9fa6': 'grey class times on the review lists, locked reading rows, grey texts of the evaluation',
+  '#f29528': 'orange statistics icon of the training records',
+  '#ffca02': 'yellow rest button',
+  '#2bc0e6': 'blue submit button of the rest form',
+  '#155c6e': 'dark text of that button',
+  '#999999': 'grey of locked grammar chapters and of the vocabulary test note',
+  '#1e88e5': 'blue chapter names of the grammar print list',
+  '#e02020': 'red vocabulary figure of the test report',
+};
 
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 

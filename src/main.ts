@@ -11,6 +11,8 @@ import './theme.css';
 import { settings } from './shell/settings';
 import { kvReady } from './shell/kvStore';
 import { brandImages, BRAND_BACKGROUND_COLOR, cssUrl, setFavicon } from './shell/brand';
+import { store } from './shell/store';
+import { followScreenTitles, setBrandTitle } from './shell/pageTitle';
 import { installTransportErrorHandler } from './shell/ajax';
 import App from './App.vue';
 import { makeRouter } from './shell/routes';
@@ -35,6 +37,9 @@ if (brandImages.back) {
 }
 // No tap lands on what an overlay or a page change opens or uncovers.
 installTapShield();
+// The window title: the screen on top, then the stored brand's name.
+setBrandTitle(store.getOEMConfig()?.OEM_DETAIL_KEY_BRAND_NAME);
+followScreenTitles();
 // 6: the application object with the control kit and the router.
 // A back step with a page open over a tab closes that page and keeps the tab's address.
 const followRouter = closeOverlayOnBackStep();

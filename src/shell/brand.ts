@@ -4,6 +4,7 @@ import { settings } from './settings';
 import type { OEMConfig } from './types';
 import { GIF, JPG, PNG, READING, SVG } from './brandFiles';
 import { cssColorOr } from './colour';
+import { setBrandTitle } from './pageTitle';
 
 import type { BrandImages } from './brandFiles';
 export { BRAND_FILES, type BrandImageName, type BrandImages } from './brandFiles';
@@ -48,7 +49,7 @@ export const myCommon = {
   getResources(): void {
     const config = store.getOEMConfig();
     if (!config) return;
-    if (config.OEM_DETAIL_KEY_BRAND_NAME) document.title = config.OEM_DETAIL_KEY_BRAND_NAME;
+    if (config.OEM_DETAIL_KEY_BRAND_NAME) setBrandTitle(config.OEM_DETAIL_KEY_BRAND_NAME);
     const url = store.getOEMUrl();
     if (url) setFavicon(`${url}/admin/favicon.ico`);
   },
@@ -64,7 +65,7 @@ export function applyOEMResources(page: OEMPageState): Promise<void> {
   return myCommon.getOEMResources((dataMap) => {
     page.OEMUrl = store.getOEMUrl() ?? '';
     page.backgroundColorLogin = cssColorOr(dataMap.OEM_DETAIL_KEY_BACKGROUND_COLOR, '#ffffff');
-    if (dataMap.OEM_DETAIL_KEY_BRAND_NAME) document.title = dataMap.OEM_DETAIL_KEY_BRAND_NAME;
+    if (dataMap.OEM_DETAIL_KEY_BRAND_NAME) setBrandTitle(dataMap.OEM_DETAIL_KEY_BRAND_NAME);
     setFavicon(brandImages.favicon);
   });
 }

@@ -1,6 +1,7 @@
 import { overlays } from './overlays';
 import { heldWhile } from './tapShield';
 import type { Component } from 'vue';
+import { modalShowing } from './modalStack';
 
 export interface ModalOptions {
   /** Runs once the page exists and before it shows: an alert opened from here stands above it. */
@@ -32,6 +33,7 @@ async function presentModal(component: Component, props: Record<string, unknown>
     ...(opts.backdropDismiss === undefined ? {} : { backdropDismiss: opts.backdropDismiss }),
   });
   opts.onCreated?.();
+  modalShowing(modal);
   await modal.present();
   return modal;
 }

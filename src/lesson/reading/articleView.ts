@@ -48,6 +48,9 @@ export function buildArticle(root: HTMLElement, reply: ReadingArticleReply, opts
   table.clear();
 
   const title = el(doc, 'div', 'article-title english', data.title ?? '');
+  // The article's title names its page.
+  title.setAttribute('role', 'heading');
+  title.setAttribute('aria-level', '1');
   const translation3 = el(doc, 'div', 'translation3');
   translation3.appendChild(el(doc, 'span', 'english', data.titleTranslation ?? ''));
 
