@@ -158,6 +158,17 @@ test.describe('pull-to-refresh', () => {
       },
     },
     {
+      // Its rows scroll in a host of their own inside the page's content.
+      screen: 'the student list',
+      path: '/student/queryStudentsByTeacher',
+      open: async (page) => {
+        await signedInAs(page, 'tutor');
+        await page.goto('/StudentList');
+        await expect(page.locator('.student-row').first()).toBeVisible();
+        return page.locator('ion-content:has(> ion-refresher)').first();
+      },
+    },
+    {
       screen: 'the merged practice records',
       path: '/record/queryClassRecord',
       open: async (page) => {
