@@ -478,3 +478,49 @@ test('where IndexedDB cannot be opened, a kept result lasts through a reload in 
   await expect(keptStrip(list(page))).toHaveCount(0);
   expect(await standin.log('/forget/recordForgetWordClickedNew')).toHaveLength(2);
 });
+
+test.describe('a star whose answer was lost', () => {
+  const screens = [
+    { name: 'review', tile: '抗遗忘' as const, row: '阅读理解词汇', list },
+    { name: 'merged review', tile: '抗遗忘2' as const, row: '张晓雨', list: mergedList },
+  ];
+  // The browser sends a request again, twice, after its connection dropped: three drops in a
+  // row reach the app as no answer. `taken` drops each after the server has handled it.
+  const losses = [
+    { how: 'dropped before the server took it', taken: false, held: 0 },
+    { how: 'dropped after the server took it', taken: true, held: 1 },
+  ];
+  for (const s of screens) {
+    for (const loss of losses) {
+      test(`on the ${s.name}, ${loss.how}, shows what the server holds and the next tap does what it shows`, async ({ page, standin }) => {
+        const native = collectNativeAlerts(page);
+        await signedInAs(page, 'tutor');
+        await openTile(page, s.tile);
+        await s.list(page).locator('.forget-row', { hasText: s.row }).first().getByRole('button', { name: '复习' }).click();
+        const screen = review(page);
+        await expect(screen.locator('.word-row').first()).toBeVisible();
+        const row = screen.locator('.word-row').filter({ has: page.locator('.star[data-difficult="0"]') }).first();
+        const word = (await row.getAttribute('data-word')) ?? '';
+        const star = screen.locator(`.word-row[data-word="${word}"] .star`).first();
+        const wordsPath = s.tile === '抗遗忘' ? '/record/queryClassRecordDetail' : '/record/queryClassRecordDetail2';
+        const readsBefore = (await standin.log(wordsPath)).length;
+        await expect(page.locator('.tap-shield')).toHaveCount(0);
+
+        await standin.behave('/vocabulary/markDifficultInForget', { mode: 'drop', taken: loss.taken, times: 3 });
+        await star.click();
+        await expect.poll(() => native.length).toBe(1);
+        // The marks are read back with the review's words, once.
+        await expect.poll(async () => (await standin.log(wordsPath)).length).toBe(readsBefore + 1);
+        await expect(star).toHaveAttribute('data-difficult', String(loss.held));
+        await expect(page.getByRole('alertdialog', { includeHidden: true })).toHaveCount(0);
+
+        await star.click();
+        await expect(alertMessage(page)).toHaveText(loss.held === 1 ? '取消收藏成功' : '收藏成功');
+        await tapAlertButton(page, '确定');
+        const sent = (await standin.log('/vocabulary/markDifficultInForget')).map((e) => (e.body as { difficult: number }).difficult);
+        expect(sent.at(-1)).toBe(1 - loss.held);
+        await expect(star).toHaveAttribute('data-difficult', String(1 - loss.held));
+      });
+    }
+  }
+});

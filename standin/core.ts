@@ -39,6 +39,11 @@ export interface Behaviour {
    */
   mode: 'refuse' | 'fail' | 'drop' | 'slow' | 'empty' | 'garbled' | 'omit' | 'bare' | 'sparse' | 'plain';
   message?: string;
+  /**
+   * For 'drop': the request is handled first and its reply is lost on the way back, so the
+   * server holds what the app never heard of.
+   */
+  taken?: boolean;
   /** For 'omit': top-level fields taken out of an otherwise normal reply. */
   fields?: string[];
   status?: number;
@@ -184,7 +189,7 @@ export class StandinCore {
         if (b.times <= 0) this.behaviours.delete(this.behaviours.get(path) === b ? path : '*');
       }
       if (b.delayMs) await delay(b.delayMs);
-      if (b.mode === 'drop') {
+      if (b.mode === 'drop' && !b.taken) {
         req.socket.destroy();
         return;
       }
@@ -219,6 +224,10 @@ export class StandinCore {
     try {
       const out = await route.handler(sreq, res);
       if (res.writableEnded || res.headersSent) return;
+      if (b?.mode === 'drop') {
+        req.socket.destroy();
+        return;
+      }
       if (out instanceof RawReply) {
         res.writeHead(out.status, { ...cors, ...out.headers });
         res.end(out.body);

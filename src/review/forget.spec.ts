@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coveredIds, groupByDate, mergedDayStart, mergedRecord, noteOnce, prepareWords, resultToRecord, reviewMinutes, reviewResult, rowStyleClass, shuffleArray } from './forget';
+import { coveredIds, groupByDate, mergedDayStart, mergedRecord, noteOnce, prepareWords, resultToRecord, reviewMinutes, reviewResult, rowStyleClass, shuffleArray, takeStars } from './forget';
 
 /** A source that replays the given numbers. */
 const replay = (...values: number[]) => {
@@ -116,5 +116,28 @@ describe('row classes from the server', () => {
     [undefined, undefined],
   ])('%s draws as %s', (style, cls) => {
     expect(rowStyleClass(style)).toBe(cls);
+  });
+});
+
+describe('marks read back from the server', () => {
+  it('takes each shown word\'s mark by its id and keeps the order and what is revealed', () => {
+    const shown = [
+      { vocabularyId: 3, word: 'cat', difficult: 0, showParaphrase: 2 },
+      { vocabularyId: 1, word: 'dog', difficult: 1, showParaphrase: 0 },
+      { vocabularyId: 2, word: 'owl', difficult: 0, showParaphrase: 1 },
+      { vocabularyId: 9, word: 'yak', difficult: 1, showParaphrase: 0 },
+    ];
+    // Read in another order; one word missing, one with no readable mark.
+    takeStars(shown, [
+      { vocabularyId: 1, difficult: 0 },
+      { vocabularyId: 3, difficult: 1 },
+      { vocabularyId: 2 },
+    ]);
+    expect(shown).toEqual([
+      { vocabularyId: 3, word: 'cat', difficult: 1, showParaphrase: 2 },
+      { vocabularyId: 1, word: 'dog', difficult: 0, showParaphrase: 0 },
+      { vocabularyId: 2, word: 'owl', difficult: 0, showParaphrase: 1 },
+      { vocabularyId: 9, word: 'yak', difficult: 1, showParaphrase: 0 },
+    ]);
   });
 });

@@ -38,6 +38,19 @@ export function prepareWords<W extends ReviewWord>(list: readonly W[] | null | u
   );
 }
 
+/**
+ * Takes the favourite marks the server holds, as a fresh read of the review's words gives
+ * them, into the words on screen; their order and what they reveal stay.
+ */
+export function takeStars(shown: ReviewWord[], fresh: readonly ReviewWord[]): void {
+  const held = new Map<number, number>();
+  for (const w of fresh) if (w && (w.difficult === 0 || w.difficult === 1) && !held.has(w.vocabularyId)) held.set(w.vocabularyId, w.difficult);
+  for (const w of shown) {
+    const difficult = held.get(w.vocabularyId);
+    if (difficult !== undefined) w.difficult = difficult;
+  }
+}
+
 /** Whole minutes since the stored start; an unreadable start counts as no time at all. */
 export function reviewMinutes(startMs: string | number | undefined, nowMs: number): number {
   const start = Number(startMs);

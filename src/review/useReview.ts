@@ -2,12 +2,12 @@ import { onMounted, ref } from 'vue';
 import { alert } from '@/shell/dialogs';
 import { oneAtATime } from '@/shell/oneAtATime';
 import { store } from '@/shell/store';
+import { ignoreTransport } from '@/shell/ajax';
 import { useFirstLoad } from '@/shell/useFirstLoad';
 import type { ApiReply } from '@/shell/types';
 import { reviewApi } from './api';
-import { prepareWords } from './forget';
+import { prepareWords, takeStars } from './forget';
 import type { KnowledgeItem, ReviewWord } from './types';
-import { ignoreTransport } from '@/shell/ajax';
 
 /** The class's reading knowledge points; a refusal or failure leaves none (and no switch). */
 export function useKnowledge(aptmId: () => number | string) {
@@ -24,19 +24,27 @@ export function useKnowledge(aptmId: () => number | string) {
   return { list, load };
 }
 
-/** The favourite toggle: the word changes only once the server took it. One request at a time. */
-export function useStar() {
+/**
+ * The favourite toggle: the word changes only once the server took it. One request at a time.
+ * When no answer came the server may have taken it all the same (the browser sends a request
+ * again after a dropped connection, and a reply can be lost on its way back), so the marks are
+ * read back with `readBack` before the next tap: that tap then does what the star shows.
+ */
+export function useStar(readBack: () => Promise<void>) {
   const toggle = oneAtATime(async (row: ReviewWord) => {
+    const difficult = row.difficult === 1 ? 0 : 1;
+    let reply: ApiReply;
     try {
-      const difficult = row.difficult === 1 ? 0 : 1;
-      const reply = await reviewApi.markDifficultInForget(row.studentId, row.vocabularyId, difficult);
-      if (!reply.success) return;
-      row.difficult = difficult;
-      void alert(difficult === 1 ? '收藏成功' : '取消收藏成功');
+      reply = await reviewApi.markDifficultInForget(row.studentId, row.vocabularyId, difficult);
     } catch (e) {
-      // the network alert has been shown
+      // The network alert has been shown.
       ignoreTransport(e);
+      await readBack();
+      return;
     }
+    if (!reply.success) return;
+    row.difficult = difficult;
+    void alert(difficult === 1 ? '收藏成功' : '取消收藏成功');
   });
   return (row: ReviewWord) => void toggle(row);
 }
@@ -58,7 +66,15 @@ export function useReviewWords<R extends WordsReply>(options: { fetch: () => Pro
     return true;
   });
   const knowledge = useKnowledge(options.aptmId);
-  const star = useStar();
+  const star = useStar(async () => {
+    try {
+      const reply = await options.fetch();
+      if (reply.success && Array.isArray(reply.list)) takeStars(words.value, reply.list);
+    } catch (e) {
+      // the network alert has been shown; the stars stay as they were
+      ignoreTransport(e);
+    }
+  });
 
   onMounted(() => {
     if (!store.getUser()) return;
