@@ -5,8 +5,8 @@ import { record, RUNS, median, slowCpu, watchFor, readyAt, rewatch } from './mea
 
 /*
  * A long paged list: page 1 comes back holding `size` rows at once, as if the user had paged
- * that far, then one scroll to the end asks for one page more. Measured with the CPU slowed
- * four times: scroll → the first row of the new page in the page; then, after a garbage
+ * that far; from just above the loader, one scroll to the end asks for one page more. Measured
+ * with the CPU slowed four times: scroll → the first row of the new page in the page; then, after a garbage
  * collection, the JS heap and the nodes in the page.
  */
 const SIZES = [50, 200, 800, 3200];
@@ -35,14 +35,22 @@ async function counters(cdp: CDPSession): Promise<{ heap: number; nodes: number 
   return { heap: m('JSHeapUsedSize') / 1024 / 1024, nodes: m('Nodes') };
 }
 
-/** Scrolls the list's own scroller (or the page content's) to its end. */
-function scrollToEnd(page: Page, row: string): Promise<void> {
-  return page.evaluate(async (sel) => {
-    const first = document.querySelector(sel);
-    const content = first?.closest('ion-content') as (HTMLElement & { getScrollElement: () => Promise<HTMLElement> }) | null;
-    const host = (first?.closest('.ion-content-scroll-host') as HTMLElement | null) ?? (await content!.getScrollElement());
-    host.scrollTop = host.scrollHeight;
-  }, row);
+/**
+ * Scrolls the list's own scroller (or the page content's) to its end, or with `near` to just
+ * above its loader, where the last rows show and no page is asked yet.
+ */
+function scrollToEnd(page: Page, row: string, near = false): Promise<void> {
+  return page.evaluate(
+    async ([sel, justAbove]) => {
+      const first = document.querySelector(sel);
+      const content = first?.closest('ion-content') as (HTMLElement & { getScrollElement: () => Promise<HTMLElement> }) | null;
+      const host = (first?.closest('.ion-content-scroll-host') as HTMLElement | null) ?? (await content!.getScrollElement());
+      const loader = host.querySelector('ion-infinite-scroll') as HTMLElement | null;
+      host.scrollTop = justAbove ? host.scrollHeight - host.clientHeight - (loader?.offsetHeight ?? 0) - 240 : host.scrollHeight;
+      if (justAbove) await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    },
+    [row, near] as const,
+  );
 }
 
 for (const c of CASES) {
@@ -60,6 +68,8 @@ for (const c of CASES) {
         await watchFor(page, `${c.row}${c.key(0)}`);
         await page.goto(c.route);
         await readyAt(page);
+        // The reader is at the last rows already: the figure is the page's cost, not the scroll's.
+        await scrollToEnd(page, c.row, true);
         await page.waitForLoadState('networkidle');
         const cdp = await context.newCDPSession(page);
         await cdp.send('Performance.enable');

@@ -10,9 +10,9 @@ export interface ReachedRow {
 }
 
 /**
- * The rows a person reaches by scrolling the list from its top to just above its loader, in
- * order, each once: a long list draws only the rows near the screen, so counting the rows in
- * the page would count a screenful. It stops short of the loader, so it asks for no page.
+ * The rows a person reaches by scrolling the list from its top to its end, in order, each once:
+ * a long list draws only the rows near the screen, so counting the rows in the page would count
+ * a screenful. Its loader is held meanwhile, so the walk asks for no page.
  */
 export async function reachableRows(scope: Page | Locator, row: string, key: string, part?: string): Promise<ReachedRow[]> {
   return listScroller(scope).evaluate(
@@ -29,19 +29,24 @@ export async function reachableRows(scope: Page | Locator, row: string, key: str
         }
       };
       const was = host.scrollTop;
-      const loader = host.querySelector('ion-infinite-scroll') as HTMLElement | null;
-      const limit = () => host.scrollHeight - host.clientHeight - (loader?.offsetHeight ?? 0) - 240;
+      // The loader is held while the list is walked, so the walk asks for no page.
+      const loader = host.querySelector('ion-infinite-scroll') as (HTMLElement & { disabled: boolean }) | null;
+      const held = loader?.disabled ?? true;
+      if (loader) loader.disabled = true;
+      await frame();
       host.scrollTop = 0;
       await frame();
       collect();
-      for (let step = 0; step < 5000 && host.scrollTop < limit(); step++) {
-        host.scrollTop = Math.min(host.scrollTop + host.clientHeight / 2, Math.max(0, limit()));
+      for (let step = 0; step < 5000; step++) {
+        const before = host.scrollTop;
+        host.scrollTop = before + host.clientHeight / 2;
         await frame();
         collect();
-        if (host.scrollTop >= limit() - 1) break;
+        if (host.scrollTop === before) break;
       }
       host.scrollTop = was;
       await frame();
+      if (loader) loader.disabled = held;
       return [...seen].sort((a, b) => a[1].index - b[1].index).map(([k, v]) => ({ key: k, text: v.text }));
     },
     [row, key, part ?? ''] as const,

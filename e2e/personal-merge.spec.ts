@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signedInAs, alertMessage, tapAlertButton, STANDIN } from './support';
+import { reachableRows } from './lists';
 import { roleAccount } from '../standin/fixtures/users';
 import { bookPractice, modals, select } from './booking-support';
 
@@ -99,7 +100,7 @@ test('the past practice: counters, rows with their chips, the class detail and t
   await expect(list.locator('.remaining-sum')).toHaveText('7');
   await expect(list.locator('.remaining-gifts')).toHaveText('2');
   await expect(list.locator('.learn-number')).toHaveText('356');
-  await expect(list.locator('.practice-row')).toHaveCount(24);
+  await expect.poll(async () => (await reachableRows(list, '.practice-row', 'data-aptm-id')).length).toBe(24);
   // A row without time of its own shows only its gift.
   const second = list.locator('.practice-row').nth(1);
   await expect(second.getByText(/^软件时长：/)).toHaveCount(0);
@@ -121,6 +122,6 @@ test('the past practice: counters, rows with their chips, the class detail and t
   // The reload button starts again from page 1 without the counters.
   await list.getByRole('button', { name: '刷新' }).click();
   await expect.poll(async () => (await standin.log('/record/queryClassRecord')).length).toBeGreaterThanOrEqual(2);
-  await expect(list.locator('.practice-row')).toHaveCount(24);
+  await expect.poll(async () => (await reachableRows(list, '.practice-row', 'data-aptm-id')).length).toBe(24);
   expect(await standin.log('/student/personalClassRecord2')).toHaveLength(1);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signedInAs, alertMessage, tapAlertButton, STANDIN } from './support';
+import { reachableRows, revealRow, scrollListToEnd } from './lists';
 import { roleAccount } from '../standin/fixtures/users';
 
 const counter = (page: Page, label: string) => page.locator(`.counter[data-label="${label}"] .counter-value`);
@@ -97,29 +98,29 @@ test('training records: the tab without a page load, paging past page 1, statist
   await expect(page.locator('.gifts')).toHaveText('2');
   await expect(page.locator('.learn-number')).toHaveText('356');
   const rows = page.locator('.record-row');
-  await expect(rows).toHaveCount(50);
+  const reached = async () => (await reachableRows(page, '.record-row', 'data-aptm-id')).length;
+  await expect.poll(reached).toBe(50);
   await expect(rows.first().getByText(/软件时长：|赠送：/)).toHaveCount(0);
   await expect(rows.nth(1).getByText(/软件时长：1/)).toBeVisible();
   await expect(rows.nth(1).getByText(/赠送：1/)).toBeVisible();
 
   // Scrolling to the end asks for page 2, then a page past the last.
-  const scroll = () =>
-    page.locator('ion-content').last().evaluate(async (el) => {
-      const s = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      s.scrollTop = s.scrollHeight;
-    });
+  const scroll = () => scrollListToEnd(page);
   await scroll();
-  await expect(rows).toHaveCount(70);
+  await expect.poll(reached).toBe(70);
   await scroll();
   await expect.poll(async () => (await standin.log('/record/queryClassRecordByStudent')).map((e) => (e.body as { pageNum: number }).pageNum)).toEqual([1, 2, 3]);
-  await expect(rows).toHaveCount(70);
+  await expect.poll(reached).toBe(70);
 
   // History: the recent rows stay until its first page arrives.
   await standin.behave('/record/queryClassRecordByStudent', { mode: 'slow', delayMs: 800, times: 1 });
   // The segment's own element takes the tap, not the tab inside it.
   await page.getByText('历史', { exact: true }).click();
-  await expect(rows).toHaveCount(70);
-  await expect(rows).toHaveCount(20);
+  // Walking the list would outlast the slow reply: the list still holds the 70 rows.
+  await expect(page.locator('.record-list[data-count="70"]')).toHaveCount(1);
+  await expect.poll(reached).toBe(20);
+  // Back at the top, where the first row is.
+  await revealRow(page, '.record-row');
   const last = (await standin.log('/record/queryClassRecordByStudent')).at(-1)!.body;
   expect(last).toEqual({ studentId: 2001, pageNum: 1, pageSize: 50, searchHistory: 1 });
 

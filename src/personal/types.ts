@@ -138,3 +138,12 @@ export interface MergeBooking {
   /** 1 thirty minutes, 2 sixty minutes. */
   classification?: 1 | 2;
 }
+
+/** One practice class of the merged user's own records. */
+export interface PracticeRow {
+  aptmId: number;
+  beginTime?: string;
+  courseName?: string;
+  lessons?: number | string;
+  gifts?: number | string;
+}
