@@ -113,7 +113,7 @@ describe('class start', () => {
     await tap('确定');
     expect(store.getAppointment()).toMatchObject({ aptmId: 5003, courseName: '核心词汇', style: 'ordermemberinfo' });
     expect(store.getStudentId()).toBe('2001');
-    expect(runtime.currentStudentId).toBe(2001);
+    expect(runtime.currentStudentId).toBe('2001');
     expect(h.queryTeacherIndex).toHaveBeenCalledTimes(1);
     expect(h.openSpeedIndex).toHaveBeenCalledWith(2001);
   });

@@ -69,7 +69,6 @@ export async function toSpeed(row: AppointmentRow, host: ClassStartHost): Promis
 /** Runs after the tutor's confirmation: the row becomes the current class, then the server is told. */
 export async function startClass(row: AppointmentRow, host: ClassStartHost): Promise<void> {
   store.clearStudentInfoSession();
-  store.setStudentId(row.studentId);
   // Stored as the home shows it; a course type the server sent as null stays null.
   store.setAppointment({ ...row } as StoredClass);
   setCurrentStudentId(row.studentId);

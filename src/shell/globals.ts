@@ -46,7 +46,7 @@ export function buildGlobals() {
 }
 
 export type Globals = ReturnType<typeof buildGlobals> & {
-  readonly currentStudentId: number | string | undefined;
+  readonly currentStudentId: string | undefined;
   readonly pageAfterTestIsOpen: boolean;
   readonly audioInnerPath: string | undefined;
 };

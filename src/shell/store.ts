@@ -121,7 +121,7 @@ export const store = {
   getOemBackgroundColor(): string {
     return cssColorOr(store.getOEMConfig()?.OEM_DETAIL_KEY_BACKGROUND_COLOR, '#ffffff');
   },
-  setStudentId(id: number | string): void {
+  setStudentId(id: number | string | undefined): void {
     writeText('currentStudentId', id);
   },
   getStudentId(): string | undefined {
