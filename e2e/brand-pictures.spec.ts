@@ -73,6 +73,8 @@ test('the tutor home, the class hub and a cut box show drawn brand pictures, and
     label: m[4],
   }));
   expect(labels.map((l) => l.region)).toEqual(['b1', 'b2', 'b3', 'b4', 'b5']);
+  // The drawing numbers its regions; the hub names them for what they open.
+  const HUB_TILE: Record<string, string> = { b1: 'tile-nine', b2: 'tile-size-test', b3: 'tile-grammar', b4: 'tile-idle', b5: 'tile-reading' };
   // Probed once the hub takes taps (nothing lies over it).
   await picture.click({ trial: true });
   const box = (await picture.boundingBox())!;
@@ -84,7 +86,7 @@ test('the tutor home, the class hub and a cut box show drawn brand pictures, and
       },
       [box.x + l.x * box.width, box.y + l.y * box.height] as const,
     );
-    expect(hit, `${l.label} lies on region ${l.region}`).toContain(l.region);
+    expect(hit, `${l.label} lies on region ${l.region}`).toContain(HUB_TILE[l.region]);
   }
   await page.screenshot({ path: test.info().outputPath('hub.png') });
   await hub.getByRole('button', { name: '九宫格' }).click();

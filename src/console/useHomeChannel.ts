@@ -23,7 +23,12 @@ export function useHomeChannel(onPush: (message: SocketMessage) => void) {
     console.log('ws连接断开!');
   }
 
-  function open(userId: unknown): boolean {
+  /**
+   * `userId` is what each home gives: the tutor home its stored token, the merged home the
+   * user's id. The channel does not use it: it only hands it on to its reconnections, and its
+   * address carries the stored token read anew each time.
+   */
+  function open(userId: number | string | undefined): boolean {
     if (gone) return false;
     close();
     channel = myWS.createWebSocket(userId, (message) => {

@@ -8,7 +8,7 @@ import { alert, back, closeSliding, myConfirm, onClose, onConfirmClose } from '.
 import { runtime, setAudioInnerPath, setCurrentStudentId, setPageAfterTestIsOpen } from './runtime';
 import type { UserRecord } from './types';
 import { wordMarks } from './wordMarks';
-import { closeRefreshAnimation } from './refreshSpinner';
+import { closeRefreshAnimation } from '@/widgets/pullRefresh';
 import { audio, playSound, playSoundTemp } from './sound';
 import { myWS } from './myWS';
 import { update } from './update';

@@ -46,6 +46,3 @@ export function sanitizeHtml(html: unknown): string {
   if (html === undefined || html === null) return '';
   return DOMPurify.sanitize(String(html), { ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP, FORBID_CONTENTS });
 }
-
-// Escaping lives apart so that screens can use it without loading the sanitiser.
-export { escapeHtml } from './escape';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runRefresh, type RefreshClose } from './pullRefresh';
+import { closeRefreshAnimation, runRefresh, type RefreshClose } from './pullRefresh';
 
 describe('runRefresh', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -47,5 +47,23 @@ describe('runRefresh', () => {
     cancel();
     await vi.advanceTimersByTimeAsync(1000);
     expect(complete).not.toHaveBeenCalled();
+  });
+});
+
+describe('the global spinner closer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [undefined, 2000],
+    [0, 2000],
+    [200, 200],
+  ])('with the delay %s closes the pulled spinner after %i ms', async (delay, ms) => {
+    const spinner = Object.assign(document.createElement('ion-refresher'), { complete: vi.fn() });
+    closeRefreshAnimation({ target: spinner }, delay);
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(spinner.complete).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(spinner.complete).toHaveBeenCalledTimes(1);
   });
 });

@@ -36,3 +36,16 @@ export function runRefresh(refresher: Completable, close: RefreshClose, refresh:
   });
   return () => clearTimeout(timer);
 }
+
+function isCompletable(target: unknown): target is Completable {
+  return typeof target === 'object' && target !== null && 'complete' in target && typeof target.complete === 'function';
+}
+
+/**
+ * The global `tools.closeRefreshAnimation`: ends the spinner that `event` came from after
+ * `delay` ms (2000 when none or 0), as a pull with that closing rule. Returns its cancel.
+ */
+export function closeRefreshAnimation(event?: { target: EventTarget | null } | null, delay?: number): (() => void) | undefined {
+  const refresher = event?.target;
+  return isCompletable(refresher) ? runRefresh(refresher, delay || 2000, () => undefined) : undefined;
+}

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent } from 'vue';
 import type { WordItem } from './types';
 import { TransportError } from '@/shell/ajax';
+import PullRefresh from '@/widgets/PullRefresh.vue';
 
 const queryCurrentWords = vi.fn();
 const openModal = vi.fn();
@@ -100,10 +101,25 @@ describe('group memorising and its cut box', () => {
     await tapAll(w);
     await w.find('[aria-label="剪纸盒"]').trigger('click');
     await w.find('[aria-label="剪纸盒"]').trigger('click');
+    await flushPromises();
     expect(openModal).toHaveBeenCalledTimes(1);
     close('NEXT');
     await flushPromises();
     expect(w.find('.current-step').text()).toBe('2');
+    expect(queryCurrentWords).toHaveBeenCalledTimes(2);
+    w.unmount();
+  });
+
+  it('a pull while the group is loading asks for it once', async () => {
+    queryCurrentWords.mockResolvedValueOnce(page(group(1)));
+    const w = await mounted();
+    let arrive: (r: unknown) => void = () => undefined;
+    queryCurrentWords.mockImplementation(() => new Promise((r) => (arrive = r)));
+    const refresh = w.findComponent(PullRefresh).props('refresh') as () => Promise<unknown>;
+    const pulled = refresh();
+    void refresh();
+    arrive(page(group(1)));
+    await pulled;
     expect(queryCurrentWords).toHaveBeenCalledTimes(2);
     w.unmount();
   });

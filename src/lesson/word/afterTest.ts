@@ -92,7 +92,8 @@ export type Choice = 'end' | 'continue';
 export interface SubmitSteps {
   alert(message: string): Promise<void>;
   /** The confirmation; "继续练习" is offered only when `withContinue`. */
-  confirm(message: string, withContinue: boolean): Promise<Choice>;
+  /** Nothing when the question went away unanswered: nothing is sent. */
+  confirm(message: string, withContinue: boolean): Promise<Choice | undefined>;
   /** Sends the results; true on a reply with `success`. */
   send(path: string, body: AfterTestResult): Promise<boolean>;
   /** The review-plan picker: completes once the plan is made; calls `onLapse` when it is not. */
@@ -148,6 +149,7 @@ export function createSubmitter(ctx: SubmitContext, steps: SubmitSteps) {
     }
     const { yesNum, notNum } = countMarks(list);
     const choice = await steps.confirm(`正确：${yesNum}, 错误：${notNum}`, ctx.notForce);
+    if (choice === undefined) return;
     const built = ctx.result();
     if (!built) {
       await steps.alert(NO_CLASS);

@@ -38,11 +38,6 @@ export async function generateForget(body: ForgetPlanRequest): Promise<boolean> 
   return true;
 }
 
-/** Completes only when the plan was created and its alert confirmed. */
-export function requestGenerateForget(body: ForgetPlanRequest): Promise<void> {
-  return generateForget(body).then((created) => (created ? undefined : new Promise<void>(() => undefined)));
-}
-
 export interface PickerOptions {
   /** The post-test's student: when it is the signed-in tutor, no plan is requested. */
   studentId?: number | string;
