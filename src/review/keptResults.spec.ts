@@ -322,6 +322,24 @@ describe('two pages of one device', () => {
     expect([one.state.count, two.state.count]).toEqual([0, 0]);
   });
 
+  it("a page's strip follows what another page sent, without a send of its own", async () => {
+    const server = fakeServer();
+    server.otherwise = () => 'cut';
+    const { queue } = memoryQueue();
+    const pages: Array<() => void> = [];
+    const channel = () => ({ announce: () => pages.forEach((fn) => fn()), listen: (fn: () => void) => void pages.push(fn) });
+    const lock = sharedLock();
+    const [one, two] = [page(queue, lock, { channel: channel() }), page(queue, lock, { channel: channel() })];
+    await one.keepAndSend('/forget/finishForget', finish);
+    await two.refresh();
+    expect(two.state.count).toBe(1);
+
+    server.otherwise = taken;
+    await one.sendQuietly();
+    await vi.waitFor(() => expect(two.state.count).toBe(0));
+    expect(server.received).toHaveLength(2);
+  });
+
   it('without the Web Locks API, a lease in the shared store lets one page send at a time', async () => {
     vi.useFakeTimers();
     try {
