@@ -126,3 +126,15 @@ test('a class begun before says the remaining minutes only; the channel survives
   await standin.drop();
   await expect.poll(async () => (await standin.sockets()).open).toBe(1);
 });
+
+test('with 3 s left the class ends on the merged home after "练习结束", not in the tutor\'s frame', async ({ page, standin }) => {
+  await openHome(page, standin);
+  await standin.knob('console.remainingTime', 3);
+  await startWordClass(page);
+  await expect(alertMessage(page)).toHaveText('练习结束', { timeout: 8000 });
+  await tapAlertButton(page, '确定');
+  await page.waitForURL((u) => u.pathname === '/MergeIndex');
+  await expect(hub(page)).toHaveCount(0);
+  await expect(row(page, 5003)).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(2);
+});
