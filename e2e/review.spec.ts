@@ -232,6 +232,15 @@ test('a refused record leaves the list usable; a failed first load offers a retr
   expect(await standin.log('/forget/recordForgetWordClickedNew')).toHaveLength(1);
 });
 
+/** A review of 陈一鸣's with one word tapped, ended under a minute; `before` runs just before it ends. */
+async function shortReview(page: Page, before?: () => Promise<unknown>): Promise<void> {
+  await list(page).locator('.forget-row', { hasText: '陈一鸣' }).first().getByRole('button', { name: '复习' }).click();
+  await review(page).locator('.word-row .word').first().click();
+  await before?.();
+  await review(page).getByRole('button', { name: '结束复习' }).click();
+  await tapAlertButton(page, '确定');
+}
+
 const NETWORK_ALERT = '系统检测到网络连接不畅，请切换更佳的网络，点击“OK”继续上课！';
 const keptStrip = (scope: Locator) => scope.getByText('复习结果未保存到服务器');
 
@@ -273,12 +282,8 @@ test('a finish report the server failed stays on the device through a reload and
 test('tapped words the server refused are kept and sent again on "重新发送", once however often it is tapped', async ({ page, request, standin }) => {
   await signedInAs(page, 'tutor');
   await openTile(page, '抗遗忘');
-  await list(page).locator('.forget-row', { hasText: '陈一鸣' }).first().getByRole('button', { name: '复习' }).click();
-  await review(page).locator('.word-row .word').first().click();
   // Refused now and on the first retry.
-  await standin.behave('/forget/recordForgetWordClickedNew', { mode: 'refuse', message: '记录失败', times: 2 });
-  await review(page).getByRole('button', { name: '结束复习' }).click();
-  await tapAlertButton(page, '确定');
+  await shortReview(page, () => standin.behave('/forget/recordForgetWordClickedNew', { mode: 'refuse', message: '记录失败', times: 2 }));
   await expect(alertMessage(page)).toHaveText('记录失败');
   await tapAlertButton(page, '确定');
   await expect(keptStrip(list(page))).toContainText('1条复习结果未保存到服务器');
@@ -300,11 +305,7 @@ test('tapped words the server refused are kept and sent again on "重新发送",
 test('a record answered with status 200 and no body counts as taken and is not sent again', async ({ page, standin }) => {
   await signedInAs(page, 'tutor');
   await openTile(page, '抗遗忘');
-  await list(page).locator('.forget-row', { hasText: '陈一鸣' }).first().getByRole('button', { name: '复习' }).click();
-  await review(page).locator('.word-row .word').first().click();
-  await standin.behave('/forget/recordForgetWordClickedNew', { mode: 'empty', times: 1 });
-  await review(page).getByRole('button', { name: '结束复习' }).click();
-  await tapAlertButton(page, '确定');
+  await shortReview(page, () => standin.behave('/forget/recordForgetWordClickedNew', { mode: 'empty', times: 1 }));
   await expect.poll(async () => (await standin.log('/forget/queryMyForgetByTeacher')).length).toBe(2);
   await expect(keptStrip(list(page))).toHaveCount(0);
   await list(page).getByRole('button', { name: '返回' }).click();
@@ -329,10 +330,7 @@ test('a finish report the server keeps failing holds up no later review, raises 
   expect(native).toEqual([NETWORK_ALERT]);
 
   // A short review of another student: its words reach the server past the kept report.
-  await list(page).locator('.forget-row', { hasText: '陈一鸣' }).first().getByRole('button', { name: '复习' }).click();
-  await review(page).locator('.word-row .word').first().click();
-  await review(page).getByRole('button', { name: '结束复习' }).click();
-  await tapAlertButton(page, '确定');
+  await shortReview(page);
   await expect.poll(async () => (await reviewState(request)).recorded).toHaveLength(1);
   await expect(keptStrip(list(page))).toContainText('1条复习结果未保存到服务器');
 
@@ -366,11 +364,7 @@ test('a finish report the server keeps failing holds up no later review, raises 
 test('two pages of the app on one device send a kept record once', async ({ page, context, request, standin }) => {
   await signedInAs(page, 'tutor');
   await openTile(page, '抗遗忘');
-  await list(page).locator('.forget-row', { hasText: '陈一鸣' }).first().getByRole('button', { name: '复习' }).click();
-  await review(page).locator('.word-row .word').first().click();
-  await standin.behave('/forget/recordForgetWordClickedNew', { mode: 'drop' });
-  await review(page).getByRole('button', { name: '结束复习' }).click();
-  await tapAlertButton(page, '确定');
+  await shortReview(page, () => standin.behave('/forget/recordForgetWordClickedNew', { mode: 'drop' }));
   await expect(keptStrip(list(page))).toBeVisible();
   const [made] = (await standin.log('/forget/recordForgetWordClickedNew')).map((e) => e.body);
 
@@ -420,11 +414,7 @@ test("the merged review's record, cut off by the server, is sent again as it was
 test('a slow record of tapped words does not hold up the next review, and the list reloads once it is answered', async ({ page, request, standin }) => {
   await signedInAs(page, 'tutor');
   await openTile(page, '抗遗忘');
-  await list(page).locator('.forget-row', { hasText: '陈一鸣' }).first().getByRole('button', { name: '复习' }).click();
-  await review(page).locator('.word-row .word').first().click();
-  await standin.behave('/forget/recordForgetWordClickedNew', { mode: 'slow', delayMs: 5000, times: 1 });
-  await review(page).getByRole('button', { name: '结束复习' }).click();
-  await tapAlertButton(page, '确定');
+  await shortReview(page, () => standin.behave('/forget/recordForgetWordClickedNew', { mode: 'slow', delayMs: 5000, times: 1 }));
   await list(page).locator('.forget-row', { hasText: '张晓雨' }).first().getByRole('button', { name: '复习' }).click();
   await expect(review(page).locator('.word-row').first()).toBeVisible();
   expect((await reviewState(request)).recorded).toEqual([]);
@@ -441,11 +431,7 @@ test('a result the device would not write is said to be held only until the app 
   });
   await signedInAs(page, 'tutor');
   await openTile(page, '抗遗忘');
-  await list(page).locator('.forget-row', { hasText: '陈一鸣' }).first().getByRole('button', { name: '复习' }).click();
-  await review(page).locator('.word-row .word').first().click();
-  await standin.behave('/forget/recordForgetWordClickedNew', { mode: 'fail', status: 502, times: 1 });
-  await review(page).getByRole('button', { name: '结束复习' }).click();
-  await tapAlertButton(page, '确定');
+  await shortReview(page, () => standin.behave('/forget/recordForgetWordClickedNew', { mode: 'fail', status: 502, times: 1 }));
   await expect(keptStrip(list(page))).toContainText('1条复习结果未保存到服务器');
   await expect(list(page).getByText('其中1条未能保存到本设备，关闭应用后将会丢失')).toBeVisible();
   await page.screenshot({ path: '/tmp/kept-unsaved.png' });
@@ -464,11 +450,7 @@ test('where IndexedDB cannot be opened, a kept result lasts through a reload in 
   });
   await signedInAs(page, 'tutor');
   await openTile(page, '抗遗忘');
-  await list(page).locator('.forget-row', { hasText: '陈一鸣' }).first().getByRole('button', { name: '复习' }).click();
-  await review(page).locator('.word-row .word').first().click();
-  await standin.behave('/forget/recordForgetWordClickedNew', { mode: 'fail', status: 500, times: 1 });
-  await review(page).getByRole('button', { name: '结束复习' }).click();
-  await tapAlertButton(page, '确定');
+  await shortReview(page, () => standin.behave('/forget/recordForgetWordClickedNew', { mode: 'fail', status: 500, times: 1 }));
   await expect(keptStrip(list(page))).toContainText('1条复习结果未保存到服务器');
   await expect(list(page).getByText(/未能保存到本设备/)).toHaveCount(0);
 
