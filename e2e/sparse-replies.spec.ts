@@ -142,3 +142,37 @@ test('the tutor\'s review list and a review, and a grammar class\'s chapters', a
   await expect(page.getByText(LOAD_FAILED_TEXT)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('the student\'s progress and favourites', async ({ page, standin }) => {
+  const errors = await sparse(page, standin, 'student');
+  await page.goto('/StudentIndex');
+  await page.getByRole('button', { name: '练习进度', exact: true }).click();
+  const progress = modals(page).filter({ has: page.getByText('我的练习进度', { exact: true }) });
+  await expect(progress.getByRole('listitem')).toHaveCount(3);
+  await progress.getByRole('button', { name: '返回' }).first().click();
+  await expect(progress).toHaveCount(0);
+  await page.getByRole('button', { name: '收藏夹', exact: true }).click();
+  const favourites = modals(page).filter({ has: page.getByText('收藏夹', { exact: true }) });
+  await expect(favourites.locator('ion-item-sliding.fav-row').first()).toBeVisible();
+  await expect(page.getByText(LOAD_FAILED_TEXT)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the tutor\'s notices, rest applications and suggestions', async ({ page, standin }) => {
+  const errors = await sparse(page, standin, 'tutor');
+  await page.goto('/TeacherIndex');
+  await page.getByRole('button', { name: '通知', exact: true }).click();
+  const notices = modals(page).filter({ has: page.getByText('通知公告信息列表') });
+  await expect(notices.locator('.notice-row').first()).toBeVisible();
+  await notices.getByRole('button', { name: '返回' }).first().click();
+  await expect(notices).toHaveCount(0);
+  const rest = await fromCentre(page, '/TeacherPersonalIndex', '休息时间申请', '我的休息申请');
+  await expect(rest.locator('.arrange-row').first()).toBeVisible();
+  await rest.getByRole('button', { name: '返回' }).first().click();
+  await expect(rest).toHaveCount(0);
+  await page.getByText('意见反馈', { exact: true }).click();
+  const suggestions = modals(page).filter({ has: page.getByText('我的意见', { exact: true }) });
+  await expect(suggestions.getByRole('listitem').first()).toBeVisible();
+  await expect(page.getByText(LOAD_FAILED_TEXT)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
