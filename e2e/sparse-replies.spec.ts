@@ -92,8 +92,9 @@ test('the tutor\'s records, a class evaluation, the student list, the centre, th
   await expect(feedback.getByText(LOAD_FAILED_TEXT)).toHaveCount(0);
   await feedback.getByRole('button', { name: '返回' }).first().click();
   await expect(modals(page)).toHaveCount(0);
+  // A page that holds no rows adds none.
   await page.goto('/StudentList');
-  await expect(page.getByRole('listitem').first()).toBeVisible();
+  await expect(page.getByText('暂无数据')).toBeVisible();
   const profile = await fromCentre(page, '/TeacherPersonalIndex', '个人信息', '我的信息');
   await expect(profile.locator('.attachment-row')).toHaveCount(11);
   // The sparsest attachment map names no picture: every slot offers its upload only.

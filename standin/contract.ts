@@ -29,6 +29,8 @@ const text = orNull('string');
 
 /** `PagedList` of the REST client's paging. */
 const paged = (row: Shape) => rec({ list: list(row), pageNum: 'number', pages: 'number', isLastPage: 'boolean', total: 'number' });
+/** A page whose rows the list takes only if the page holds them. */
+const pagedMaybe = (row: Shape) => rec({ 'list?': list(row), pageNum: 'number', pages: 'number', isLastPage: 'boolean', total: 'number' });
 
 export const UserRecord = rec({
   userId: 'number',
@@ -444,7 +446,7 @@ export const contract: ContractRow[] = [
   row('POST', '/files/query', 'practice files', { page: paged(PracticeFile) }),
   rawRow('GET', '/files/download', 'practice files', 'application/octet-stream'),
   row('POST', '/grammar/queryGrammarChapter', 'grammar print addresses', { title: 'string', page: paged(GrammarChapterRow) }),
-  row('POST', '/reading/queryReadingForApp', 'reading list', { page: paged(ReadingListItem) }),
+  row('POST', '/reading/queryReadingForApp', 'reading list', { page: pagedMaybe(ReadingListItem) }),
   row('POST', '/reading/getReadingArticleForApp', 'article build', {
     data: ReadingArticleDetail,
     'readingPhraseList?': list(rec({ content: 'string' })),
@@ -456,9 +458,9 @@ export const contract: ContractRow[] = [
   row('POST', '/reading/finishReadingArticleLearning', 'reading article'),
   row('GET', '/readingVocabulary/getReadingWordDetail', 'reading popovers', { list: list('string') }),
   row('POST', '/readingVocabulary/addReadingWordToPersonal', 'reading popovers', { messageExtra: 'string' }),
-  row('POST', '/readingVocabulary/queryReadingPersonalVocabulary', 'reading word book', { page: paged(rec({ id: 'number', word: 'string', paraphrase: 'string' })) }),
+  row('POST', '/readingVocabulary/queryReadingPersonalVocabulary', 'reading word book', { page: pagedMaybe(rec({ id: 'number', word: 'string', paraphrase: 'string' })) }),
   row('GET', '/vocabulary/cancelDifficult', 'reading word book, favourites'),
-  row('POST', '/reading/queryReadingForAppPrepare', 'reading preparation', { page: paged(ReadingListItem) }),
+  row('POST', '/reading/queryReadingForAppPrepare', 'reading preparation', { page: pagedMaybe(ReadingListItem) }),
 
   // Student area
   row('GET', '/student/studentIndex2', 'student home', {
@@ -511,7 +513,7 @@ export const contract: ContractRow[] = [
   row('GET', '/record/getClassRecordByAppointmentId', "tutor's class evaluation", { data: ClassRecordItem }),
   row('POST', '/record/saveTeacherPrize', "tutor's class evaluation"),
   row('POST', '/student/queryStudentsByTeacher', 'student list', {
-    page: paged(rec({ userId: 'number', username: 'string', lessons30: 'number', lessons: 'number', teacherTime: 'number' })),
+    page: pagedMaybe(rec({ userId: 'number', username: 'string', lessons30: 'number', lessons: 'number', teacherTime: 'number' })),
   }),
   row('GET', '/arrange/queryMyArrange', 'rest applications', { list: list(RestApplication) }),
   row('GET', '/arrange/deleteArrange', 'rest applications'),
