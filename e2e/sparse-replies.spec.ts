@@ -84,7 +84,8 @@ test('the student\'s home, training records with a class\'s counts and evaluatio
 });
 
 test('the tutor\'s records, a class evaluation, the student list, the centre, the profile and the commission check', async ({ page, standin }) => {
-  const errors = await sparse(page, standin, 'tutor');
+  // The sparsest page of records holds no rows: the evaluation is opened from the full list.
+  const errors = await sparse(page, standin, 'tutor', ['/record/statisticalTeacherClassRecord2']);
   await page.goto('/ClassRecord');
   await page.locator('.record-row').first().getByRole('button', { name: '评价' }).click();
   const feedback = modals(page).filter({ has: page.getByRole('textbox', { name: '陪练寄语' }) });

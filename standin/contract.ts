@@ -142,7 +142,7 @@ const TeacherInfoDetail = rec({
   teacherGrade: 'string',
   date: 'string',
   beginTime: 'string',
-  endTime: text,
+  'endTime?': text,
   'initLessons30?': 'number',
   'lessons30?': 'number',
   'initLessons60?': 'number',
@@ -383,7 +383,7 @@ export const contract: ContractRow[] = [
   unchecked(row('POST', '/vocabulary/queryNotInPersonal', 'pre-test', { page: paged(WordItem) })),
   row('POST', '/vocabulary/beginNewClass', 'pre-test', { 'trialId?': 'id' }),
   row('POST', '/vocabulary/beginTrailClass', 'pre-test', { 'trialId?': 'id' }),
-  unchecked(row('POST', '/vocabulary/queryCurrentWords', 'group memorising', { page: paged(WordItem) })),
+  unchecked(row('POST', '/vocabulary/queryCurrentWords', 'group memorising', { page: pagedMaybe(WordItem) })),
   row('POST', '/vocabulary/markDifficultInForget', 'group memorising'),
   row('GET', '/record/getPauseStatus', 'cut box', { data: rec({ pause: 'number' }) }),
   row('GET', '/record/pauseClass', 'cut box'),
@@ -501,7 +501,7 @@ export const contract: ContractRow[] = [
 
   // Records and personal centres
   row('POST', '/record/statisticalTeacherClassRecord2', "tutor's class records", {
-    page: paged(ClassRecordItem),
+    page: pagedMaybe(ClassRecordItem),
     recordNum30: 'number',
     recordNum60: 'number',
     recordNumTrial: 'number',
