@@ -86,7 +86,7 @@ async function tapToScreen(
 // The heaviest lists of the tutor's tabs, as a cheap phone must show them: half a second
 // from the tap, like the nine-grid.
 test('commission list: the month with its first ten rows', async ({ browser, request }) => {
-  const times = await tapToScreen(browser, request, '/TeacherPersonalIndex', (page) => page.getByText('佣金核对', { exact: true }).click(), '.commission-row', 10);
+  const times = await tapToScreen(browser, request, '/TeacherPersonalIndex', (page) => page.getByText('佣金核对', { exact: true }).click(), '[data-count="10"] .commission-row', 1);
   record({ name: 'tap → commission list, totals and 10 rows (CPU ×4, median)', value: median(times), unit: 'ms', budget: 500, note: `${RUNS} runs` });
 });
 

@@ -12,7 +12,7 @@ export interface ReachedRow {
 /**
  * The rows a person reaches by scrolling the list from its top to its end, in order, each once:
  * a long list draws only the rows near the screen, so counting the rows in the page would count
- * a screenful. Its loader is held meanwhile, so the walk asks for no page.
+ * a screenful. The walk stops short of the loader, so it asks for no page.
  */
 export async function reachableRows(scope: Page | Locator, row: string, key: string, part?: string): Promise<ReachedRow[]> {
   return listScroller(scope).evaluate(
@@ -29,35 +29,43 @@ export async function reachableRows(scope: Page | Locator, row: string, key: str
         }
       };
       const was = host.scrollTop;
-      // The loader is held while the list is walked, so the walk asks for no page.
-      const loader = host.querySelector('ion-infinite-scroll') as (HTMLElement & { disabled: boolean }) | null;
-      const held = loader?.disabled ?? true;
-      if (loader) loader.disabled = true;
-      await frame();
+      // The walk stays just short of where the loader asks for a page; the rows below that
+      // are drawn already, as the list draws a few rows past the screen.
+      const loader = host.querySelector('ion-infinite-scroll') as (HTMLElement & { threshold?: string }) | null;
+      const threshold = loader?.threshold ?? '15%';
+      const limit = () => {
+        const t = threshold.endsWith('%') ? (parseFloat(threshold) / 100) * host.clientHeight : parseFloat(threshold);
+        return host.scrollHeight - host.clientHeight - (loader?.offsetHeight ?? 0) - t - 20;
+      };
       host.scrollTop = 0;
       await frame();
       collect();
       for (let step = 0; step < 5000; step++) {
         const before = host.scrollTop;
-        host.scrollTop = before + host.clientHeight / 2;
+        host.scrollTop = Math.min(before + host.clientHeight / 2, Math.max(0, limit()));
         await frame();
         collect();
-        if (host.scrollTop === before) break;
+        if (host.scrollTop <= before) break;
       }
-      host.scrollTop = was;
+      host.scrollTop = Math.min(was, Math.max(0, limit()));
       await frame();
-      if (loader) loader.disabled = held;
       return [...seen].sort((a, b) => a[1].index - b[1].index).map(([k, v]) => ({ key: k, text: v.text }));
     },
     [row, key, part ?? ''] as const,
   );
 }
 
-/** Scrolls the list to its end, as a person does who wants the next page. */
+/** Scrolls the list to its end, as a person does who wants the next page, and waits till its loader has seen it. */
 export async function scrollListToEnd(scope: Page | Locator): Promise<void> {
-  await listScroller(scope).evaluate((host) => {
-    host.scrollTop = host.scrollHeight;
-  });
+  await listScroller(scope).evaluate(
+    (host) =>
+      new Promise<void>((resolve) => {
+        const done = () => resolve();
+        host.addEventListener('ionInfinite', done, { once: true });
+        setTimeout(done, 2000);
+        host.scrollTop = host.scrollHeight;
+      }),
+  );
 }
 
 /** Scrolls the list until a row matching `row` is drawn, and brings it to the middle of the screen. */

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, signedInAs } from './support';
+import { reachableRows, revealRow, scrollListToEnd } from './lists';
 
 type Sent = { pageNum: number; pageSize: number; uploadYearMonth: string; userAccount: string };
 
@@ -22,12 +23,21 @@ async function watchIntervals(page: Page): Promise<void> {
   });
 }
 
+/** The commission rows a person reaches by scrolling the topmost list. */
+const reachedCount = (scope: Page | Locator) => async () => (await reachableRows(scope, '.commission-row', 'data-commission-id')).length;
+/** The row at `index` of the list, scrolled into view. */
+async function rowAt(scope: Locator, index: number): Promise<Locator> {
+  const sel = `[data-index="${index}"] .commission-row`;
+  await revealRow(scope, sel);
+  return scope.locator(sel);
+}
+
 const secondTimers = (page: Page) => page.evaluate(() => (window as unknown as { __secondTimers: () => number }).__secondTimers());
 
 async function openCommission(page: Page): Promise<void> {
   await page.goto('/TeacherPersonalIndex');
   await page.getByText('佣金核对', { exact: true }).click();
-  await expect(page.locator('.commission-row')).toHaveCount(10);
+  await expect.poll(reachedCount(page)).toBe(10);
 }
 
 // The countdown line over the rows, while the month can still be checked.
@@ -52,15 +62,14 @@ test('the month\'s totals, rows in pages of ten, the account filter and a month 
   await expect(modal.locator('.figure-value.subsidy')).toHaveText('30');
   await expect(countdownTip(modal)).toBeVisible();
   // Row kinds: a rejected report with its reason, a view-only row without a button.
-  await expect(modal.locator('.commission-row').nth(3).getByText('核对无误，佣金按规则计算', { exact: true })).toBeVisible();
-  await expect(modal.locator('.commission-row').nth(6).getByRole('button')).toHaveCount(0);
-  await expect(modal.locator('.commission-row').nth(2).getByText('补贴')).toHaveCount(0);
+  await expect((await rowAt(modal, 3)).getByText('核对无误，佣金按规则计算', { exact: true })).toBeVisible();
+  await expect((await rowAt(modal, 6)).getByRole('button')).toHaveCount(0);
+  await expect((await rowAt(modal, 2)).getByText('补贴')).toHaveCount(0);
 
   // Scrolling to the end asks for the next pages, ten rows each.
   for (const count of [20, 23]) {
-    await modal.locator('.commission-row').last().scrollIntoViewIfNeeded();
-    await modal.locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom: (ms: number) => Promise<void> }).scrollToBottom(0));
-    await expect(modal.locator('.commission-row')).toHaveCount(count);
+    await scrollListToEnd(modal);
+    await expect.poll(reachedCount(modal)).toBe(count);
   }
   let sent = (await standin.log('/commission/getDataCommissionApp')).map((e) => e.body as Sent);
   expect(sent.map((b) => b.pageNum)).toEqual([1, 2, 3]);
@@ -72,13 +81,13 @@ test('the month\'s totals, rows in pages of ten, the account filter and a month 
   const search = modal.getByRole('textbox', { name: '用户账号' });
   await search.fill('student02');
   await search.press('Enter');
-  await expect(modal.locator('.commission-row')).toHaveCount(5);
-  await expect(modal.locator('.commission-row').first().getByText('用户账号：student02', { exact: true })).toBeVisible();
+  await expect.poll(reachedCount(modal)).toBe(5);
+  await expect((await rowAt(modal, 0)).getByText('用户账号：student02', { exact: true })).toBeVisible();
   sent = (await standin.log('/commission/getDataCommissionApp')).map((e) => e.body as Sent);
   expect(sent.at(-1)).toEqual({ pageNum: 1, pageSize: 10, uploadYearMonth: ym(now), userAccount: 'student02' });
   expect((await standin.log('/commission/statisticalCommission')).length).toBe(summaries);
   await modal.getByRole('button', { name: '清除' }).click();
-  await expect(modal.locator('.commission-row')).toHaveCount(10);
+  await expect.poll(reachedCount(modal)).toBe(10);
 
   // Last month from the picker: its first row is view-only, so no countdown.
   const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
@@ -95,9 +104,9 @@ test('the month\'s totals, rows in pages of ten, the account filter and a month 
   await pickColumn(1, `${last.getFullYear()}年`);
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(modal.locator('.month.chosen')).toHaveText(`${last.getMonth() + 1}月${last.getFullYear()}`);
-  await expect(modal.locator('.commission-row')).toHaveCount(10);
+  await expect.poll(reachedCount(modal)).toBe(10);
   await expect(countdownTip(modal)).toHaveCount(0);
-  await expect(modal.locator('.commission-row').first().getByRole('button')).toHaveCount(0);
+  await expect((await rowAt(modal, 0)).getByRole('button')).toHaveCount(0);
   sent = (await standin.log('/commission/getDataCommissionApp')).map((e) => e.body as Sent);
   expect(sent.at(-1)).toEqual({ pageNum: 1, pageSize: 10, uploadYearMonth: ym(last), userAccount: '' });
 
@@ -126,7 +135,7 @@ test('totals that failed say so, and one 重试 asks again for all that failed',
   await modal.locator('.month.chosen').click();
   await expect(totals.getByRole('status')).toBeVisible();
   await modal.locator('.load-state').getByRole('button', { name: '重试' }).click();
-  await expect(modal.locator('.commission-row')).toHaveCount(10);
+  await expect.poll(reachedCount(modal)).toBe(10);
   await expect(modal.locator('.totals-sum')).toHaveText('￥150.5');
   expect(await standin.log('/commission/getDataCommissionApp')).toHaveLength(lists + 2);
   expect(await standin.log('/commission/statisticalCommission')).toHaveLength(4);
@@ -136,10 +145,10 @@ test('a problem report: the chips in tap order, the refusal toast, then success 
   await openCommission(page);
   const modal = page.locator('ion-modal.modal_controller_class').last();
   // A row whose report cannot be made now does nothing.
-  await modal.locator('.commission-row').nth(4).getByRole('button').click({ force: true });
+  await (await rowAt(modal, 4)).getByRole('button').click({ force: true });
 
   // A double tap on a row that can be reported opens one form, and the row before opened none.
-  await modal.locator('.commission-row').first().getByRole('button').dblclick();
+  await (await rowAt(modal, 0)).getByRole('button').dblclick();
   const form = page.locator('ion-modal.modal_controller_class').last();
   await expect(form.getByText('选择你要反馈的问题')).toBeVisible();
   await expect(page.locator('ion-modal.modal_controller_class')).toHaveCount(2);
@@ -171,7 +180,7 @@ test('a problem report: the chips in tap order, the refusal toast, then success 
   await form.getByRole('button', { name: '提交' }).dblclick();
   await expect(toast(page, '提交成功')).toHaveText('提交成功');
   await expect(page.getByText('选择你要反馈的问题')).toHaveCount(0);
-  await expect(modal.locator('.commission-row').first().getByRole('button')).toHaveText('待审核');
+  await expect((await rowAt(modal, 0)).getByRole('button')).toHaveText('待审核');
   const saves = await standin.log('/commissionproblem/saveCommissionProblem');
   expect(saves).toHaveLength(2);
   expect(saves[1].body).toMatchObject({ commissionId: expect.any(Number), userAccount: 'student01', problemNum: '3,0', problemDescription: '本月第一节课佣金少算' });
@@ -179,7 +188,7 @@ test('a problem report: the chips in tap order, the refusal toast, then success 
   expect(lists).toEqual([1]);
 
   // Leaving a report by its back arrow reloads the list too.
-  await modal.locator('.commission-row').nth(8).getByRole('button').click();
+  await (await rowAt(modal, 8)).getByRole('button').click();
   await expect(form.getByText('选择你要反馈的问题')).toBeVisible();
   await form.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('选择你要反馈的问题')).toHaveCount(0);
@@ -192,7 +201,7 @@ test('a problem report: the chips in tap order, the refusal toast, then success 
 test('a refusal whose text holds a form, a data: link and a picture handler shows in the toast as text, with nothing live', async ({ page, standin }) => {
   await openCommission(page);
   const modal = page.locator('ion-modal.modal_controller_class').last();
-  await modal.locator('.commission-row').first().getByRole('button').click();
+  await (await rowAt(modal, 0)).getByRole('button').click();
   const form = page.locator('ion-modal.modal_controller_class').last();
   await form.getByText('陪伴训练佣金有误').click();
   const refusal =
@@ -232,7 +241,7 @@ test('the countdown stops when the page closes, and a deadline that passes reloa
   await page.clock.fastForward(61_000);
   await expect(countdownTip(modal)).toHaveCount(0);
   await expect.poll(loads).toBe(before + 1);
-  await expect(modal.locator('.commission-row').first().getByRole('button')).toBeDisabled();
+  await expect((await rowAt(modal, 0)).getByRole('button')).toBeDisabled();
   // Later ticks find the deadline gone: the countdown stops and asks for nothing more.
   await page.clock.fastForward(10_000);
   expect(await secondTimers(page)).toBe(0);
