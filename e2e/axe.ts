@@ -23,6 +23,7 @@ export const designColours: Record<string, string> = {
   '#999999': 'grey of locked grammar chapters and of the vocabulary test note',
   '#1e88e5': 'blue chapter names of the grammar print list',
   '#e02020': 'red vocabulary figure of the test report',
+  '#27ae60': 'green cell of the known words on the nine-grid',
 };
 
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
