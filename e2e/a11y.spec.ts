@@ -284,7 +284,9 @@ for (const s of states) {
     const results = await analyse(page);
     if (report) {
       mkdirSync(report, { recursive: true });
-      writeFileSync(join(report, `${slug(s.name)}.json`), JSON.stringify({ name: s.name, ...figures(results) }, null, 1));
+      const headings = await page.getByRole('heading', { level: 1 }).count();
+      const state = { name: s.name, title: await page.title(), headings, ...figures(results) };
+      writeFileSync(join(report, `${slug(s.name)}.json`), JSON.stringify(state, null, 1));
       await page.screenshot({ path: join(report, `${slug(s.name)}.png`), animations: 'disabled', caret: 'hide' });
     }
     if (s.mend && report) return;
