@@ -69,6 +69,12 @@ test('the student\'s home, training records with a class\'s counts and evaluatio
   await first.getByRole('button', { name: '小学英语核心词汇', exact: true }).click();
   await expect(alertMessage(page)).toContainText('总训练词数：');
   await tapAlertButton(page, '确定');
+  // The sparsest evaluation reply carries no record: the statistics have none to show, and say so.
+  await first.getByRole('button', { name: '复习情况统计' }).click();
+  const report = modals(page).filter({ has: page.getByText('复习情况统计', { exact: true }) });
+  await expect(report.getByText('暂无数据')).toBeVisible();
+  await report.getByRole('button', { name: '返回' }).first().click();
+  await expect(report).toHaveCount(0);
   await page.locator('[data-aptm-id="6000"]').getByRole('button', { name: '评价' }).click();
   const feedback = modals(page).filter({ has: page.getByText('练习情况评价', { exact: true }) });
   // The standing came without its counts: each reads 0.
