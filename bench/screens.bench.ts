@@ -101,7 +101,7 @@ test('records list: the first page of 50 class records', async ({ browser, reque
 const LONG_ANSWER = Array.from(
   { length: 40 },
   (_, k) =>
-    `## Part ${k + 1}: words about travel\n\n**Word ${k + 1}** is used in [sentences](https://example.org/w/${k}) like this one, said twice -- slowly.\n\n` +
+    `## Lesson ${k + 1}: words about travel\n\n**Word ${k + 1}** is used in [sentences](https://example.org/w/${k}) like this one, said twice -- slowly.\n\n` +
     `1. Read it aloud.\n2. Write it in \`a sentence\`.\n3. Use it tomorrow.\n\n> Keep a list of the words you meet, and look at it again in three days.\n\n`,
 ).join('') + 'END-OF-ANSWER';
 
@@ -119,7 +119,15 @@ test('a streaming AI answer of 12 kB', async ({ browser, request }) => {
     await slowCpu(page);
     const painted = consoleMark(page, '__bench_painted');
     await page.evaluate(() => {
-      const w = window as unknown as { __paintedAt?: number };
+      const w = window as unknown as { __paintedAt?: number; __lastPieceAt?: number };
+      // Each piece is stamped as the page reads it; the stream itself closes a while after the last.
+      const read = ReadableStreamDefaultReader.prototype.read;
+      ReadableStreamDefaultReader.prototype.read = function (this: ReadableStreamDefaultReader<Uint8Array>) {
+        return read.call(this).then((r) => {
+          if (!r.done && w.__paintedAt === undefined) w.__lastPieceAt = performance.now();
+          return r;
+        });
+      } as typeof read;
       new MutationObserver((_m, obs) => {
         if (!document.querySelector('.ai-answer')?.textContent?.includes('END-OF-ANSWER')) return;
         obs.disconnect();
@@ -136,8 +144,8 @@ test('a streaming AI answer of 12 kB', async ({ browser, request }) => {
     await painted;
     times.push(
       await page.evaluate(() => {
-        const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/sseChatPrompt')) as PerformanceResourceTiming;
-        return (window as unknown as { __paintedAt: number }).__paintedAt - entry.responseEnd;
+        const w = window as unknown as { __paintedAt: number; __lastPieceAt: number };
+        return w.__paintedAt - w.__lastPieceAt;
       }),
     );
     await context.close();

@@ -50,7 +50,20 @@ async function readingListFromHub(page: Page, aptmId: number): Promise<void> {
   await expect(titled(list(page), 'A Rainy Saturday')).toBeVisible();
 }
 
-/** Holds a finger on the element for `ms`, through the browser's own touch events. */
+/** Where `target` is drawn once it has come to rest: a row of a page still sliding in has no box yet. */
+async function settledBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  await expect
+    .poll(async () => {
+      const now = await target.boundingBox();
+      const rested = !!now && !!last && now.x === last.x && now.y === last.y && now.width === last.width && now.height === last.height;
+      last = now;
+      return rested;
+    })
+    .toBe(true);
+  return last!;
+}
+
 /** Holds a finger on `target` for `ms` of the page's clock (the test must have installed it). */
 async function press(page: Page, target: Locator, ms: number): Promise<void> {
   // Put down once nothing lies over it (a closing popover covers the page for a moment).
@@ -134,9 +147,9 @@ test('a reading class from the hub: article, toggles, popovers, word book, focus
   await expect(bookRow).toContainText('n. 窗户');
   await expect(book.locator('.book-row .num')).toHaveText(['1', '2', '3', '4']);
   expect((await bodies(standin, '/readingVocabulary/queryReadingPersonalVocabulary'))[0]).toEqual({ pageNum: 1, pageSize: 50, studentId: 2005 });
-  // Swipe the row open and take the word out, once the page takes touches.
+  // Swipe the row open and take the word out, once the page takes touches and the row has come to rest.
   await bookRow.click({ trial: true });
-  const box = (await bookRow.boundingBox())!;
+  const box = await settledBox(bookRow);
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });

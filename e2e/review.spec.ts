@@ -148,7 +148,8 @@ test('the knowledge points show sanitised and the favourite star toggles through
   expect(lit.length).toBeGreaterThan(0);
   expect(unlit.length).toBeGreaterThan(0);
   const held = await favourites();
-  expect(lit.every((w) => held.includes(w)) && unlit.every((w) => !held.includes(w))).toBe(true);
+  expect(lit.filter((w) => !held.includes(w)), 'lit stars the student does not hold').toEqual([]);
+  expect(unlit.filter((w) => held.includes(w)), 'unlit stars the student holds').toEqual([]);
 
   const star = screen.locator(`.word-row[data-word="${unlit[0]}"] .star`);
   await star.click();
@@ -257,7 +258,7 @@ test('a finish report the server failed stays on the device through a reload and
   // The screen closes at once, as it always does; the list says the review was not saved.
   await expect(keptStrip(list(page))).toBeVisible();
   await expect(review(page)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/kept-strip.png' });
+  await page.screenshot({ path: test.info().outputPath('kept-strip.png') });
   await expect(entry).not.toHaveClass(/finished/);
   expect((await reviewState(request)).finished['8001']).toBeUndefined();
 
@@ -339,7 +340,7 @@ test('a finish report the server keeps failing holds up no later review, raises 
   await tile(page, '抗遗忘').click();
   await expect(list(page).getByRole('group', { name: /复习时长/ })).toContainText('服务器多次未接受：状态 500');
   expect(await standin.log('/forget/finishForget')).toHaveLength(3);
-  await page.screenshot({ path: '/tmp/kept-set-aside.png' });
+  await page.screenshot({ path: test.info().outputPath('kept-set-aside.png') });
   await list(page).getByRole('button', { name: '返回' }).click();
   await tile(page, '抗遗忘').click();
   await expect.poll(async () => (await standin.log('/forget/queryMyForgetByTeacher')).length).toBe(5);
@@ -350,7 +351,7 @@ test('a finish report the server keeps failing holds up no later review, raises 
   // Given up only after the question, and only on "确定".
   await list(page).getByRole('button', { name: '放弃' }).click();
   await expect(alertMessage(page)).toHaveText('放弃后，这条复习结果将不再发送到服务器，也无法找回。确定放弃吗？');
-  await page.screenshot({ path: '/tmp/kept-give-up.png' });
+  await page.screenshot({ path: test.info().outputPath('kept-give-up.png') });
   await tapAlertButton(page, '取消');
   await expect(alerts(page)).toHaveCount(0);
   await expect(keptStrip(list(page))).toBeVisible();
@@ -434,7 +435,7 @@ test('a result the device would not write is said to be held only until the app 
   await shortReview(page, () => standin.behave('/forget/recordForgetWordClickedNew', { mode: 'fail', status: 502, times: 1 }));
   await expect(keptStrip(list(page))).toContainText('1条复习结果未保存到服务器');
   await expect(list(page).getByText('其中1条未能保存到本设备，关闭应用后将会丢失')).toBeVisible();
-  await page.screenshot({ path: '/tmp/kept-unsaved.png' });
+  await page.screenshot({ path: test.info().outputPath('kept-unsaved.png') });
 
   await list(page).getByRole('button', { name: '重新发送' }).click();
   await expect.poll(async () => (await reviewState(request)).recorded).toHaveLength(1);

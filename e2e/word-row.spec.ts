@@ -29,15 +29,16 @@ test('the review list shows a long revealed meaning whole and pushes the rows be
     const s = getComputedStyle(el);
     return { wraps: s.whiteSpace !== 'nowrap', fits: el.scrollWidth <= el.clientWidth, lines: el.getBoundingClientRect().height / parseFloat(s.fontSize) };
   });
-  expect(shown.wraps && shown.fits).toBe(true);
+  expect(shown).toMatchObject({ wraps: true, fits: true });
   expect(shown.lines).toBeGreaterThan(2);
 
   // The next row starts below the grown one, not under it.
+  // Until both rows are drawn there is no gap to measure, and the poll goes on.
   await expect
     .poll(async () => {
       const open = await rows.nth(2).boundingBox();
       const next = await rows.nth(3).boundingBox();
-      return open && next ? next.y - (open.y + open.height) : -1;
+      return open && next ? next.y - (open.y + open.height) : Number.NaN;
     })
     .toBeGreaterThanOrEqual(-1);
 

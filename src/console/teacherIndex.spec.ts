@@ -49,11 +49,13 @@ describe('list build', () => {
     expect(displayHandle([row(flags)])[0].list[0].style).toBe(style);
   });
 
-  it('shows the end button only with a class record on a row that is not overdue', () => {
-    expect(showsEndButton({ recordEndTime: '2027-01-01 09:05:00', timeout: false })).toBe(true);
-    expect(showsEndButton({ recordEndTime: '2027-01-01 09:05:00', timeout: true })).toBe(false);
-    expect(showsEndButton({ recordEndTime: '', timeout: false })).toBe(false);
-    expect(showsEndButton({ recordEndTime: null, timeout: false })).toBe(false);
+  it.each([
+    ['a class record on a row in time', '2027-01-01 09:05:00', false, true],
+    ['a class record on an overdue row', '2027-01-01 09:05:00', true, false],
+    ['an empty class record', '', false, false],
+    ['no class record', null, false, false],
+  ])('the end button with %s: %s', (_name, recordEndTime, timeout, shown) => {
+    expect(showsEndButton({ recordEndTime, timeout })).toBe(shown);
   });
 
   it.each([
@@ -74,20 +76,13 @@ describe('list build', () => {
 });
 
 describe('reply order', () => {
-  it('drops a reply that arrives after a newer one was applied', () => {
+  it.each([
+    ['in the order they were asked', [0, 1], [true, true]],
+    ['the older after the newer: the older is dropped', [1, 0], [true, false]],
+  ])('two replies %s', (_name, arrival, accepted) => {
     const order = createReplyOrder();
-    const first = order.next();
-    const second = order.next();
-    expect(order.accept(second)).toBe(true);
-    expect(order.accept(first)).toBe(false);
-  });
-
-  it('applies replies that come back in the order they were asked', () => {
-    const order = createReplyOrder();
-    const first = order.next();
-    const second = order.next();
-    expect(order.accept(first)).toBe(true);
-    expect(order.accept(second)).toBe(true);
+    const tickets = [order.next(), order.next()];
+    expect(arrival.map((i) => order.accept(tickets[i]))).toEqual(accepted);
   });
 });
 

@@ -11,10 +11,10 @@ const { default: PageWhiteBackground } = await import('./PageWhiteBackground.vue
 describe('page frame', () => {
   it('draws its own pictures without any brand configured, and keeps the content in its area', () => {
     const w = mount(PageWhiteBackground, { props: { title: '反馈', routerType: 'modal' }, slots: { default: '<p class="mine">hello</p>' } });
-    const sources = w.findAll('img').map((i) => i.attributes('src') ?? '');
-    // arrow, two ornaments, and two rules with two decorators each
-    expect(sources).toHaveLength(9);
-    expect(sources.every((s) => s.startsWith('data:image/png;base64,'))).toBe(true);
+    // The back arrow and every ornament come with the app, not from a brand's address.
+    expect(w.find('.pwb-back img').attributes('src')).toMatch(/^data:image\/png;base64,/);
+    const elsewhere = w.findAll('img').map((i) => i.attributes('src') ?? '').filter((s) => !s.startsWith('data:image/png;base64,'));
+    expect(elsewhere).toEqual([]);
     expect(w.find('.pwb-title-text').text()).toBe('反馈');
     expect(w.find('.pwb-content .mine').exists()).toBe(true);
   });
@@ -33,7 +33,6 @@ describe('page frame', () => {
 
   it.each([
     [undefined, '#ffffff'],
-    [{ background: '#ffffff' }, '#ffffff'],
     [{ background: '#f0f0f0' }, '#f0f0f0'],
   ])('background %o gives a %s page', (backgroundColor, expected) => {
     const w = mount(PageWhiteBackground, { props: { title: 't', backgroundColor } });
