@@ -20,7 +20,7 @@ describe('the answer view', () => {
     for (const piece of ['a', 'ab', 'abc', 'abcd']) {
       await wrapper.setProps({ text: piece });
     }
-    (wrapper.vm as unknown as { modifyWordStylePlugin(w: string): void }).modifyWordStylePlugin('ab');
+    wrapper.vm.modifyWordStylePlugin('ab');
     await frame();
     await nextTick();
     expect(render).toHaveBeenCalledTimes(1);

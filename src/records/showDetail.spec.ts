@@ -17,7 +17,8 @@ describe('word counts of a class', () => {
     [{ total: 12, yesNum: 9, notNum: 3 }, '总训练词数：12 个<br/>正确：9 个<br/>错误：3 个'],
     [{ total: 0, yesNum: undefined }, '总训练词数：0 个<br/>正确：0 个<br/>错误：0 个'],
     [undefined, '总训练词数：0 个<br/>正确：0 个<br/>错误：0 个'],
-    [{ total: '<b>5</b>' as unknown as number }, '总训练词数：0 个<br/>正确：0 个<br/>错误：0 个'],
+    // A server that sends markup where a count belongs.
+    [JSON.parse('{"total":"<b>5</b>"}'), '总训练词数：0 个<br/>正确：0 个<br/>错误：0 个'],
   ])('%o reads %s', (counts, text) => {
     expect(detailMessage(counts)).toBe(text);
   });

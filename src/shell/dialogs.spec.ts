@@ -66,13 +66,13 @@ describe('closeSliding', () => {
     ['the label inside it', (r: ReturnType<typeof row>) => r.label],
   ])('closes the row when the tap lands on %s', (_name, pick) => {
     const r = row();
-    closeSliding({ target: pick(r) } as unknown as Event);
+    closeSliding(Object.defineProperty(new Event('click'), 'target', { value: pick(r) }));
     expect(r.sliding.close).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing for a tap outside any row', () => {
     const lone = document.createElement('span');
-    expect(() => closeSliding({ target: lone } as unknown as Event)).not.toThrow();
+    expect(() => closeSliding(Object.defineProperty(new Event('click'), 'target', { value: lone }))).not.toThrow();
   });
 });
 
@@ -96,7 +96,7 @@ describe('confirmChoice', () => {
     expect(options.header).toBe('提示');
     expect(options.backdropDismiss).toBe(false);
     expect((options.buttons as Array<{ text: string }>).map((b) => b.text)).toEqual(['取消', '确定']);
-    const message = (options.message as unknown as { value: string }).value;
+    const message = typeof options.message === 'string' ? options.message : options.message?.value;
     expect(message).toBe('[clean]<b>删除</b>');
   });
 

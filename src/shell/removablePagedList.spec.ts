@@ -24,7 +24,7 @@ function server(total: number, pageSize: number) {
   };
 }
 
-const scroll = { target: { complete: () => undefined } } as unknown as Event;
+const scroll = Object.defineProperty(new Event('ionInfinite'), 'target', { value: { complete: () => undefined } });
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('paged list with removals', () => {

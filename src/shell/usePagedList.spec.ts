@@ -22,7 +22,7 @@ function pagedServer(total: number, pageSize = 3) {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const scroll = { target: { complete: () => undefined } } as unknown as Event;
+const scroll = Object.defineProperty(new Event('ionInfinite'), 'target', { value: { complete: () => undefined } });
 
 describe('paged list', () => {
   it('keeps one request in flight under quick repeated scrolls and never shows a row twice', async () => {
@@ -159,7 +159,7 @@ describe('scrolling to the end', () => {
 
   function loader() {
     const complete = vi.fn();
-    return { complete, ev: { target: { complete } } as unknown as Event };
+    return { complete, ev: Object.defineProperty(new Event('ionInfinite'), 'target', { value: { complete } }) };
   }
 
   it('asks for nothing while the screen cannot page, and closes the loader', () => {
