@@ -5,7 +5,8 @@ export type Exclusive = <T>(work: () => Promise<T>) => Promise<T>;
 export function webLock(name: string): Exclusive | undefined {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
   if (!locks || typeof locks.request !== 'function') return undefined;
-  return <T>(work: () => Promise<T>) => locks.request(name, () => work()) as Promise<T>;
+  // The lock's promise settles with the work's own.
+  return async <T>(work: () => Promise<T>): Promise<T> => await locks.request(name, () => work());
 }
 
 interface Lease {
