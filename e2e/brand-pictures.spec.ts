@@ -102,8 +102,8 @@ test('the tutor home, the class hub and a cut box show drawn brand pictures, and
   // Every card into the yellow box, then the yellow box opens the second sort with its two boxes.
   const cards = await cut.locator('.card').count();
   for (let i = 0; i < cards; i += 1) {
-    await cut.getByRole('button', { name: '放入', exact: true }).first().click();
-    await cut.getByRole('button', { name: '放入', exact: true }).first().click();
+    await cut.getByRole('button', { name: /^放入 / }).first().click();
+    await cut.getByRole('button', { name: /^放入 / }).first().click();
   }
   await cut.getByRole('button', { name: '黄盒', exact: true }).click();
   await expect(cut.getByRole('button', { name: '绿盒', exact: true })).toBeVisible();

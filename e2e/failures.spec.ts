@@ -19,7 +19,7 @@ async function settle(page: Page): Promise<void> {
 
 async function openSliding(sliding: Locator, option: string): Promise<void> {
   await sliding.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
-  await sliding.getByRole('button', { name: option }).click();
+  await sliding.getByRole('button', { name: option, exact: true }).click();
 }
 
 /** Pulls the screen's content down, as a finger would. */

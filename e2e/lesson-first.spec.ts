@@ -109,7 +109,7 @@ test('the pre-test with 13 crossed words starts a lesson and memorises group 1 o
   await preTest(page).getByRole('button', { name: '选择5个' }).click();
   await expect(preTest(page).getByRole('button', { name: '全部取消' })).toBeVisible();
   for (const i of [10, 11, 12]) await rows.nth(i).getByRole('button', { name: '不认识' }).click();
-  await rows.nth(13).getByRole('button', { name: '认识', exact: true }).click();
+  await rows.nth(13).getByRole('button', { name: /^认识 / }).click();
   await expect(preTest(page).getByText('已选13个', { exact: true })).toBeVisible();
 
   // Tapping a word reveals its meaning on the second tap.
@@ -203,7 +203,7 @@ test('a tutor practises alone from "练习": the practice request goes out, not 
   await grid(page).getByRole('button', { name: '开始学新' }).click();
   await dismissHint(page);
   const rows = preTest(page).locator('.word-row');
-  await rows.nth(0).getByRole('button', { name: '认识', exact: true }).click();
+  await rows.nth(0).getByRole('button', { name: /^认识 / }).click();
   for (const i of [1, 2, 3]) await rows.nth(i).getByRole('button', { name: '不认识' }).click();
   await preTest(page).getByRole('button', { name: '开始识记' }).click();
   await expect(steps(sign(page))).toHaveText(/^\d+\/1$/);
@@ -255,7 +255,7 @@ test('the review list plays three words 2.2 s apart, stops on "停止", and star
   expect(await plays()).toHaveLength(3);
   expect(await sounds()).toHaveLength(3);
 
-  await rows.nth(0).getByRole('button', { name: '认识', exact: true }).click();
+  await rows.nth(0).getByRole('button', { name: /^认识 / }).click();
   await rows.nth(1).getByRole('button', { name: '不认识' }).click();
   await rows.nth(2).getByRole('button', { name: '不认识' }).click();
   await expect(reviewList(page).getByText('正确1, 错误2', { exact: true })).toBeVisible();
@@ -279,7 +279,7 @@ test('the review list as a route page shows 2,000 words while rendering only tho
     scroller.scrollTop = scroller.scrollHeight;
   });
   await expect(list.locator('.word-row .num').last()).toHaveText('2000');
-  await list.locator('.word-row').last().getByRole('button', { name: '认识', exact: true }).click();
+  await list.locator('.word-row').last().getByRole('button', { name: /^认识 / }).click();
   await expect(page.getByText('正确1, 错误0', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/\/TeacherIndex$/);

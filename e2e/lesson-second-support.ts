@@ -100,8 +100,8 @@ export async function memoriseAndCut(page: Page, group: number): Promise<Locator
   return box;
 }
 
-/** A button of the sorting board: an arrow ("放入", "认识", "不认识") or a box ("黄盒", "绿盒", "红盒"). */
-export const boardButton = (screen: Locator, name: string) => screen.getByRole('button', { name, exact: true });
+/** A button of the sorting board: an arrow ("放入", "认识", "不认识", each followed by its card's word) or a box ("黄盒", "绿盒", "红盒"). */
+export const boardButton = (screen: Locator, name: string) => screen.getByRole('button', { name: new RegExp(`^${name}( |$)`) });
 
 /** Both phases of the sorting with every card green; returns the panel's choices. */
 export async function sortAllGreen(screen: Locator, count: number): Promise<string[]> {

@@ -65,7 +65,7 @@ test('a rest span for tomorrow is saved once and listed, then deleted', async ({
 
   // Swiped open, " 删除 " removes it without asking.
   await added.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
-  await added.getByText('删除').click();
+  await added.getByText('删除', { exact: true }).click();
   await expect(list.locator('.arrange-row')).toHaveCount(3);
   const id = (await standin.log('/arrange/deleteArrange'))[0].query.arrangeId;
   expect(Number(id)).toBeGreaterThanOrEqual(1000);

@@ -154,7 +154,7 @@ test('a reading class from the hub: article, toggles, popovers, word book, focus
   await page.mouse.down();
   await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
-  await bookRow.getByRole('button', { name: '删除' }).click();
+  await bookRow.getByRole('button', { name: '删除', exact: true }).click();
   await expect(bookRow).toHaveCount(0);
   await expect(book.locator('.book-row .num')).toHaveText(['1', '2', '3']);
   const id = (await standin.log('/vocabulary/cancelDifficult'))[0].query.id;
@@ -308,7 +308,7 @@ test('a failed article says so, keeps the finish disabled and loads on retry; a 
   await standin.behave('/vocabulary/cancelDifficult', { mode: 'refuse', message: '删除失败', times: 1 });
   const row = book.locator('.book-row').first();
   await row.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open("end"));
-  await row.getByRole('button', { name: '删除' }).click();
+  await row.getByRole('button', { name: '删除', exact: true }).click();
   await expect(alertMessage(page)).toHaveText('删除失败');
   await tapAlertButton(page, '确定');
   await expect(book.getByRole('listitem')).toHaveCount(3);

@@ -121,7 +121,7 @@ test('agreeing to a deletion turns the row grey with two options, and the server
   const aptmId = Number(await requested.getAttribute('data-aptm-id'));
   await swipe(requested);
   await expect(requested.locator('ion-item-option')).toHaveText(['抗遗忘', '训后检测', '同意删除', '拒绝删除']);
-  await requested.getByText('同意删除').click();
+  await requested.getByText('同意删除', { exact: true }).click();
 
   const answered = row(page, aptmId);
   await expect(answered).toHaveAttribute('data-look', 'deleted');
@@ -138,14 +138,14 @@ test('refusing a deletion leaves the row normal; a refused answer leaves it as i
   const [a, b] = (await reachableRows(page, '.record-row[data-look="requested"]', 'data-aptm-id')).slice(0, 2).map((r) => Number(r.key));
   await standin.behave('/record/rejectClassRecordDelete', { mode: 'refuse', message: '操作失败', times: 1 });
   await swipe(row(page, a));
-  await row(page, a).getByText('拒绝删除').click();
+  await row(page, a).getByText('拒绝删除', { exact: true }).click();
   await expect(alertMessage(page)).toHaveText('操作失败');
   await tapAlertButton(page, '确定');
   await expect(row(page, a)).toHaveAttribute('data-look', 'requested');
 
   await revealRow(page, `.record-row[data-aptm-id="${b}"]`);
   await swipe(row(page, b));
-  await row(page, b).getByText('拒绝删除').click();
+  await row(page, b).getByText('拒绝删除', { exact: true }).click();
   await expect(row(page, b)).toHaveAttribute('data-look', 'normal');
   await expect(row(page, b).locator('ion-item-option')).toHaveCount(2);
 });
@@ -253,7 +253,7 @@ test("a row's word counts, post-test and plan picker open", async ({ page, stand
   expect(await standin.log('/record/getClassRecord')).toHaveLength(1);
 
   await swipe(first);
-  await first.getByText('训后检测').dblclick();
+  await first.getByText('训后检测', { exact: true }).dblclick();
   const afterTest = page.locator('ion-modal').filter({ hasText: '训后检测' });
   await expect(afterTest).toHaveCount(1);
   // No words were met in this class: the post-test says so and offers its close button.
@@ -265,7 +265,7 @@ test("a row's word counts, post-test and plan picker open", async ({ page, stand
   await expect(afterTest).toHaveCount(0);
 
   await swipe(first);
-  await first.getByText('抗遗忘').click();
+  await first.getByText('抗遗忘', { exact: true }).click();
   const sheet = page.getByRole('dialog', { name: '选择抗遗忘时间' });
   await expect(sheet).toContainText('选择抗遗忘时间');
   await sheet.getByRole('button', { name: '19:30' }).click();
@@ -302,7 +302,7 @@ test('the student list searches on Enter, shows the remaining time, and opens a 
   await expect.poll(async () => (await reachedStudents()).length).toBe(1);
   await swipe(students.first());
   await expect(students.first().locator('ion-item-option')).toHaveText('测试记录');
-  await students.first().getByText('测试记录').dblclick();
+  await students.first().getByText('测试记录', { exact: true }).dblclick();
   const tests = page.locator('ion-modal').filter({ hasText: '测试结果' });
   await expect(tests).toHaveCount(1);
   await expect(tests.getByText('李小明', { exact: true })).toBeVisible();

@@ -258,10 +258,10 @@ test.describe('mark colours', () => {
     // The tap goes to the list once the alert has gone, not to the alert as it fades.
     await expect(alerts(page)).toHaveCount(0);
     const reviewRow = page.locator('.review-list .word-row').first();
-    expect(await iconColour(reviewRow.getByRole('button', { name: '认识', exact: true }))).toBe(GAINSBORO);
+    expect(await iconColour(reviewRow.getByRole('button', { name: /^认识 / }))).toBe(GAINSBORO);
     expect(await iconColour(reviewRow.getByRole('button', { name: '不认识' }))).toBe(GAINSBORO);
-    await reviewRow.getByRole('button', { name: '认识', exact: true }).click();
-    await expect.poll(() => iconColour(reviewRow.getByRole('button', { name: '认识', exact: true }))).not.toBe(GAINSBORO);
+    await reviewRow.getByRole('button', { name: /^认识 / }).click();
+    await expect.poll(() => iconColour(reviewRow.getByRole('button', { name: /^认识 / }))).not.toBe(GAINSBORO);
 
     await page.goto('/TeacherIndex');
     await row(page, 5003).getByRole('button', { name: '开始' }).click();
@@ -271,7 +271,7 @@ test.describe('mark colours', () => {
     await expect(alertMessage(page)).toContainText('认识的词点');
     await tapAlertButton(page, '确定');
     const preRow = page.locator('ion-modal .word-list .word-row').first();
-    expect(await iconColour(preRow.getByRole('button', { name: '认识', exact: true }))).toBe(GAINSBORO);
+    expect(await iconColour(preRow.getByRole('button', { name: /^认识 / }))).toBe(GAINSBORO);
     expect(await iconColour(preRow.getByRole('button', { name: '不认识' }))).toBe(GAINSBORO);
 
     await beginLessonOnServer(request, { studentId: 2001, aptmId: 5003, courseId: 101, count: 3 });

@@ -104,11 +104,11 @@ test('favourites: a word removed on the first page, then every remaining word sh
   await expect(second.getByText(word, { exact: true })).toBeVisible();
   await standin.behave('/vocabulary/cancelDifficult', { mode: 'refuse', message: '删除失败', times: 1 });
   await second.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
-  await second.getByRole('button', { name: '删除' }).click();
+  await second.getByRole('button', { name: '删除', exact: true }).click();
   await tapAlertButton(page, '确定');
   await expect(rows).toHaveCount(50);
 
-  await second.getByRole('button', { name: '删除' }).click();
+  await second.getByRole('button', { name: '删除', exact: true }).click();
   await expect(fav.locator(`[data-word="${word}"]`)).toHaveCount(0);
   await expect(rows).toHaveCount(49);
   await expect(rows.nth(1).locator('.num')).toHaveText('2');

@@ -145,7 +145,7 @@ test('the records page keeps every test through a scroll to its end, opens a rep
   const second = String(all[1]);
   const sliding = page.locator('ion-item-sliding').filter({ has: page.locator(`[data-test-id="${second}"]`) });
   await sliding.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
-  await sliding.getByRole('button', { name: '删除' }).click();
+  await sliding.getByRole('button', { name: '删除', exact: true }).click();
   await expect(page.locator(`[data-test-id="${second}"]`)).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   const [del] = await standin.log('/vocabulary/deleteMyTest');
@@ -188,7 +188,7 @@ test('"详解" shows the dictionary frame for the word; "报错" uploads two pic
   await expect(row).toBeVisible();
   const option = async (name: string) => {
     await row.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
-    await row.getByRole('button', { name }).click();
+    await row.getByRole('button', { name, exact: true }).click();
   };
 
   await option('详解');

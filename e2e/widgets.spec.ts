@@ -85,7 +85,7 @@ test.describe('print address', () => {
     await page.goto('/TeacherIndex');
     const row = page.locator('.appointment-row').first();
     const aptmId = await row.getAttribute('data-aptm-id');
-    await row.getByRole('button', { name: '打印', exact: true }).click();
+    await row.getByRole('button', { name: /^打印 / }).click();
     const modal = page.locator('ion-modal').last();
     await expect(modal.locator('ion-title')).toHaveText('资料详情打印地址');
     return { modal, aptmId };

@@ -12,6 +12,22 @@ export function stateStyle(row: Pick<Appointment, 'timeout' | 'classing'>): Appo
   return 'ordermemberinfo';
 }
 
+const STATE_TEXT: Record<AppointmentStyle, string> = {
+  ordermemberinfo: '未开始',
+  ordermemberinfo_classing: '进行中',
+  ordermemberinfo_timeout: '已过期',
+};
+
+/** The state a row's colour shows, in the legend's words, for those who cannot see the colour. */
+export function stateText(style: AppointmentStyle | undefined): string {
+  return STATE_TEXT[style ?? 'ordermemberinfo'];
+}
+
+/** Who and when: what a row's repeated buttons act on ("开始 李小明 08:00"). */
+export function rowSubject(row: Pick<AppointmentRow, 'studentName' | 'beginTime'>): string {
+  return `${row.studentName ?? ''} ${row.beginTime ?? ''}`.trim();
+}
+
 /** Name line, course line and colour by classification; other values leave them unset. */
 function labelRow(row: AppointmentRow): void {
   const c = Number(row.classification);

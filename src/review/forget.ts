@@ -101,3 +101,8 @@ export const FORGET_ROW_STYLES = ['forget-done', 'forget-late', 'forget-today'] 
 export function rowStyleClass(style: unknown): string | undefined {
   return typeof style === 'string' && (FORGET_ROW_STYLES as readonly string[]).includes(style) ? style : undefined;
 }
+
+/** Whose review, of what, when: what a row's repeated buttons act on. */
+export function entrySubject(entry: Pick<ForgetEntry, 'studentName' | 'courseName' | 'planTimeTime'>): string {
+  return [entry.studentName, entry.courseName, entry.planTimeTime].filter((s) => s).join(' ');
+}

@@ -120,4 +120,24 @@ describe('taps and long presses', () => {
     (root.querySelector('#content_2 .sentence-focus') as HTMLElement).click();
     expect(onFocusMarker.mock.calls[0][0].id).toBe('content_2');
   });
+
+  it('words are buttons with one in the tab order; Enter opens the focused word, the arrows move on', () => {
+    const { root } = built(true);
+    document.body.appendChild(root);
+    const onWord = vi.fn();
+    wireArticle(root, { onWord });
+    const words = [...root.querySelectorAll<HTMLElement>('.word')];
+    expect(words.length).toBeGreaterThan(2);
+    expect(words.every((w) => w.getAttribute('role') === 'button')).toBe(true);
+    expect(words.filter((w) => w.tabIndex === 0)).toEqual([words[0]]);
+    const key = (w: HTMLElement, k: string) => w.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }));
+    key(words[0], 'ArrowRight');
+    expect(document.activeElement).toBe(words[1]);
+    expect(words.filter((w) => w.tabIndex === 0)).toEqual([words[1]]);
+    key(words[1], 'Enter');
+    expect(onWord.mock.calls).toEqual([[words[1], words[1].textContent, expect.anything()]]);
+    key(words[0], 'ArrowLeft');
+    expect(onWord).toHaveBeenCalledTimes(1);
+    root.remove();
+  });
 });

@@ -105,9 +105,23 @@ export function buildArticle(root: HTMLElement, reply: ReadingArticleReply, opts
   }
 
   root.dataset.markingMs = markingMs.toFixed(1);
+  wordsAsControls(body);
   if (opts.knowledgeFirst) root.append(title, translation3, knowledge, body, examination);
   else root.append(title, translation3, body, examination, knowledge);
   return data;
+}
+
+/**
+ * The words open their popover on a tap, so each is a button to assistive technology.
+ * Only one is in the tab order at a time (the first, then the last one focused); the
+ * arrow keys move between them, so a keyboard does not tab through every word.
+ */
+function wordsAsControls(body: HTMLElement): void {
+  const words = body.querySelectorAll<HTMLElement>('.word');
+  words.forEach((w, i) => {
+    w.setAttribute('role', 'button');
+    w.tabIndex = i === 0 ? 0 : -1;
+  });
 }
 
 function all(root: ParentNode, selector: string): HTMLElement[] {
@@ -185,6 +199,25 @@ export function wireArticle(root: HTMLElement, handlers: ArticleHandlers): () =>
     const word = target.closest<HTMLElement>('.word');
     if (word && handlers.onWord) handlers.onWord(word, word.textContent ?? '', ev);
   };
+  // Enter or Space on a focused word is its tap; the arrows step to the next or previous word.
+  const onKeyDown = (ev: KeyboardEvent) => {
+    const word = (ev.target as Element | null)?.closest?.<HTMLElement>('.word');
+    if (!word || !root.contains(word)) return;
+    if (ev.key === 'Enter' || ev.key === ' ') {
+      ev.preventDefault();
+      handlers.onWord?.(word, word.textContent ?? '', ev);
+      return;
+    }
+    const step = ev.key === 'ArrowRight' || ev.key === 'ArrowDown' ? 1 : ev.key === 'ArrowLeft' || ev.key === 'ArrowUp' ? -1 : 0;
+    if (!step) return;
+    const words = all(root, '.word');
+    const next = words[words.indexOf(word) + step];
+    if (!next) return;
+    ev.preventDefault();
+    word.tabIndex = -1;
+    next.tabIndex = 0;
+    next.focus();
+  };
   const onTouchStart = (ev: TouchEvent) => {
     cancel();
     pressed = false;
@@ -205,6 +238,7 @@ export function wireArticle(root: HTMLElement, handlers: ArticleHandlers): () =>
     pressed = false;
   };
   root.addEventListener('click', onClick);
+  root.addEventListener('keydown', onKeyDown);
   root.addEventListener('touchstart', onTouchStart, { passive: true });
   root.addEventListener('touchmove', cancel, { passive: true });
   root.addEventListener('touchend', onTouchEnd);
@@ -212,6 +246,7 @@ export function wireArticle(root: HTMLElement, handlers: ArticleHandlers): () =>
   return () => {
     cancel();
     root.removeEventListener('click', onClick);
+    root.removeEventListener('keydown', onKeyDown);
     root.removeEventListener('touchstart', onTouchStart);
     root.removeEventListener('touchmove', cancel);
     root.removeEventListener('touchend', onTouchEnd);

@@ -101,9 +101,9 @@ describe('post-test screen', () => {
   it('a row tap speaks and steps the meaning; a mark tap only marks and recounts', async () => {
     const w = await mounted('teacher01');
     const rows = w.findAll('.word-row');
-    await rows[1].find('[aria-label="错误"]').trigger('click');
-    await rows[1].find('[aria-label="错误"]').trigger('click');
-    await rows[1].find('[aria-label="正确"]').trigger('click');
+    await rows[1].find('[aria-label^="错误 "]').trigger('click');
+    await rows[1].find('[aria-label^="错误 "]').trigger('click');
+    await rows[1].find('[aria-label^="正确 "]').trigger('click');
     expect(playSoundTemp).not.toHaveBeenCalled();
     expect(w.find('.paraphrase').exists()).toBe(false);
     expect([w.find('.counts .yes').text(), w.find('.counts .not').text()]).toEqual(['1', '0']);

@@ -39,7 +39,7 @@ async function mounted(studentId = 2001) {
   return w;
 }
 const button = (w: Awaited<ReturnType<typeof mounted>>, text: string) => w.findAll('[data-kit="IonButton"]').find((b) => b.text() === text)!;
-const mark = (w: Awaited<ReturnType<typeof mounted>>, row: number, label: '认识' | '不认识') => w.findAll('.word-row')[row].find(`[aria-label="${label}"]`).trigger('click');
+const mark = (w: Awaited<ReturnType<typeof mounted>>, row: number, label: '认识' | '不认识') => w.findAll('.word-row')[row].find(`[aria-label^="${label} "]`).trigger('click');
 
 describe('pre-test start', () => {
   beforeEach(() => {
