@@ -238,7 +238,7 @@ test('a page added leaves the rows shown untouched and an open row open; a row s
   await revealRow(page, `.record-row[data-aptm-id="${last}"]`);
   await expect(row(page, last).locator('ion-item-options')).toBeHidden();
   await swipe(row(page, last));
-  await row(page, last).getByText('抗遗忘').click();
+  await row(page, last).getByText('抗遗忘', { exact: true }).click();
   await expect(page.getByRole('dialog', { name: '选择抗遗忘时间' })).toBeVisible();
 });
 
