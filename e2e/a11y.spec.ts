@@ -144,7 +144,7 @@ const states: State[] = [
       await memorising(p, r);
       const row = top(p).locator('ion-item-sliding').first();
       await row.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
-      await row.getByRole('button', { name: '详解' }).click();
+      await row.getByRole('button', { name: '详解', exact: true }).click();
     },
     shows: '返回',
   },
@@ -156,7 +156,7 @@ const states: State[] = [
       await memorising(p, r);
       const row = top(p).locator('ion-item-sliding').first();
       await row.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
-      await row.getByRole('button', { name: '报错' }).click();
+      await row.getByRole('button', { name: '报错', exact: true }).click();
     },
     shows: '选择你要反馈的问题',
   },

@@ -105,8 +105,8 @@ test('the tutor home, the class hub and a cut box show drawn brand pictures, and
     await cut.getByRole('button', { name: /^放入 / }).first().click();
     await cut.getByRole('button', { name: /^放入 / }).first().click();
   }
-  await cut.getByRole('button', { name: '黄盒', exact: true }).click();
-  await expect(cut.getByRole('button', { name: '绿盒', exact: true })).toBeVisible();
+  await cut.getByRole('button', { name: /^黄盒 / }).click();
+  await expect(cut.getByRole('button', { name: /^绿盒 / })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('cutbox.png') });
   const secondSort = await expectAllDrawn(page, 3);
   for (const file of ['box_green.png', 'box_red.png']) expect(secondSort.some((u) => u.endsWith(file)), file).toBe(true);

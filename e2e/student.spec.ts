@@ -149,7 +149,7 @@ test('the evaluation: nine items rated, a text written and saved; the page shows
   await expect(feedback.locator('.bar-30')).toHaveAttribute('data-value', '0.75');
   await expect(feedback.locator('.rate')).toHaveText('75%');
   await expect(feedback.locator('.progress-row').nth(2)).toContainText('已掌握 0 / 0');
-  await feedback.getByRole('button', { name: /^完成率 / }).click();
+  await feedback.getByRole('button', { name: /^完成率/ }).click();
   await expect(page.getByText('已掌握/(已掌握+待复习)=完成率', { exact: true })).toBeVisible();
   await page.locator('ion-popover').last().evaluate((p) => (p as unknown as { dismiss(): Promise<boolean> }).dismiss());
 

@@ -157,7 +157,7 @@ test('the records page keeps every test through a scroll to its end, opens a rep
   await standin.behave('/vocabulary/deleteMyTest', { mode: 'omit', fields: ['list'], times: 1 });
   const slidingThird = page.locator('ion-item-sliding').filter({ has: page.locator(`[data-test-id="${third}"]`) });
   await slidingThird.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
-  await slidingThird.getByRole('button', { name: '删除' }).click();
+  await slidingThird.getByRole('button', { name: '删除', exact: true }).click();
   await expect(page.locator(`[data-test-id="${third}"]`)).toHaveCount(0);
   expect(await standin.log('/vocabulary/queryMyVocabularyTest')).toHaveLength(2);
   expect(await shown()).toEqual(all.filter((id) => id !== all[1] && id !== all[2]));
