@@ -73,12 +73,12 @@ const states: State[] = [
   { name: 'sign-in: filled', at: '/Login', shows: '忘记密码' },
   { name: 'registration: empty form', role: 'tutor', at: '/Register', shows: '用户类型' },
   { name: 'password recovery: first step', at: '/Login', open: (p) => openRow(p, '忘记密码'), shows: '获取验证码' },
-  { name: 'legal text: user agreement', at: '/Login', open: (p) => openRow(p, '《用户服务协议》'), shows: '用户服务协议', mend: 'scrollable-region-focusable' },
+  { name: 'legal text: user agreement', at: '/Login', open: (p) => openRow(p, '《用户服务协议》'), shows: '用户服务协议' },
   { name: 'password change: form', role: 'student', at: '/StudentPersonalIndex', open: (p) => tap(p, '修改密码').click(), shows: '密码修改' },
   // Shell
   { name: 'listening: empty page', role: 'tutor', at: '/listening/Index', shows: '听力训练' },
   // Notices and print address
-  { name: 'notices: list', role: 'tutor', at: '/TeacherIndex', open: (p) => tap(p, '通知').click(), shows: '通知公告信息列表', mend: 'aria-required-children role-img-alt' },
+  { name: 'notices: list', role: 'tutor', at: '/TeacherIndex', open: (p) => tap(p, '通知').click(), shows: '通知公告信息列表' },
   {
     name: 'notices: one notice',
     role: 'tutor',
@@ -89,13 +89,13 @@ const states: State[] = [
     },
     shows: '详情',
   },
-  { name: 'print address: appointment', role: 'tutor', at: '/TeacherIndex', open: (p) => aptm(p, 5003).getByRole('button', { name: '打印', exact: true }).click(), shows: '拷贝' },
+  { name: 'print address: appointment', role: 'tutor', at: '/TeacherIndex', open: (p) => aptm(p, 5003).getByRole('button', { name: /^打印 / }).click(), shows: '拷贝' },
   // Homes and the class hub
-  { name: 'tutor home: appointments', role: 'tutor', at: '/TeacherIndex', shows: '李小明', mend: 'scrollable-region-focusable' },
+  { name: 'tutor home: appointments', role: 'tutor', at: '/TeacherIndex', shows: '李小明' },
   { name: 'class hub: words class', role: 'tutor', at: '/TeacherIndex', open: async (p) => void (await hub(p, 5003)), shows: '九宫格' },
   { name: 'practice files: list', role: 'tutor', at: '/TeacherIndex', open: (p) => tap(p, '资料').click(), shows: '练习资料' },
   { name: 'grammar print: chapters', role: 'tutor', at: '/TeacherIndex', open: (p) => aptm(p, 5004).getByRole('button', { name: '语法打印' }).click(), shows: /语法课章节列表/ },
-  { name: 'merged home: appointments', role: 'merged', at: '/MergeIndex', shows: '首页', mend: 'scrollable-region-focusable' },
+  { name: 'merged home: appointments', role: 'merged', at: '/MergeIndex', shows: '首页' },
   { name: 'AI assistant: dictionary', role: 'tutor', at: '/ai-generate/dictionary', shows: '发送' },
   // Word lesson
   { name: 'nine-grid: sample counts', role: 'tutor', at: '/TeacherIndex', open: async (p) => void (await openNineFromHome(p)), shows: '开始学新' },
@@ -119,7 +119,6 @@ const states: State[] = [
       await memoriseAndCut(p, 1);
     },
     shows: /剪纸盒/,
-    mend: 'label-content-name-mismatch',
   },
   {
     name: 'mixed-group check: cards',
@@ -132,7 +131,6 @@ const states: State[] = [
       await choose(box, ' 全部混组 ');
     },
     shows: /混组检查/,
-    mend: 'label-content-name-mismatch',
   },
   { name: 'post-test: word rows', role: 'tutor', at: '/AfterTest/2001', shows: '确认提交' },
   { name: 'review list by mastery: words', role: 'tutor', at: '/speed/Review/2100/3', shows: '全选' },
@@ -172,7 +170,7 @@ const states: State[] = [
     at: '/TeacherIndex',
     open: async (p) => {
       await tap(p, '抗遗忘').click();
-      await tap(top(p), '复习').click();
+      await tap(top(p), /^复习 /).click();
     },
     shows: '结束复习',
   },
@@ -202,20 +200,20 @@ const states: State[] = [
   },
   { name: 'reading preparation: list', role: 'tutor', at: '/reading/IndexPrepare', shows: /阅读/ },
   // Student area
-  { name: 'student home: appointments', role: 'student', at: '/StudentIndex', shows: '练习进度', mend: 'scrollable-region-focusable' },
+  { name: 'student home: appointments', role: 'student', at: '/StudentIndex', shows: '练习进度' },
   { name: 'training records: rows', role: 'student', at: '/PersonalClassRecord', shows: '累积识词356' },
   { name: 'review statistics: report', role: 'student', at: '/PersonalClassRecord', open: (p) => tap(p, '复习情况统计').click(), shows: '复习情况统计' },
-  { name: 'class evaluation by the student: form', role: 'student', at: '/StudentFeedback?aptmId=6001', shows: /评价/, mend: 'aria-progressbar-name' },
+  { name: 'class evaluation by the student: form', role: 'student', at: '/StudentFeedback?aptmId=6001', shows: /评价/ },
   { name: 'practice progress: figures', role: 'student', at: '/StudentIndex', open: (p) => tap(p, '练习进度').click(), shows: '返回' },
-  { name: 'favourite words: list', role: 'student', at: '/StudentIndex', open: (p) => tap(p, '收藏夹').click(), shows: '收藏夹', mend: 'scrollable-region-focusable' },
+  { name: 'favourite words: list', role: 'student', at: '/StudentIndex', open: (p) => tap(p, '收藏夹').click(), shows: '收藏夹' },
   { name: "student's review list: days", role: 'student', at: '/StudentIndex', open: (p) => tap(p, '抗遗忘').click(), shows: '21天抗遗忘' },
-  { name: 'student ranking: list', role: 'student', at: '/StudentRanking', shows: '我的排名', mend: 'scrollable-region-focusable' },
-  { name: 'student personal page: menu', role: 'student', at: '/StudentPersonalIndex', shows: '修改密码', mend: 'aria-required-children aria-required-parent' },
-  { name: 'trial-class registration form: fields', role: 'student', at: '/Supplement', shows: '试课渠道', mend: 'aria-required-children aria-required-parent' },
+  { name: 'student ranking: list', role: 'student', at: '/StudentRanking', shows: '我的排名' },
+  { name: 'student personal page: menu', role: 'student', at: '/StudentPersonalIndex', shows: '修改密码' },
+  { name: 'trial-class registration form: fields', role: 'student', at: '/Supplement', shows: '试课渠道' },
   // Records
   { name: "tutor's class records: rows", role: 'tutor', at: '/ClassRecord', shows: '查询' },
-  { name: "tutor's class evaluation: form", role: 'tutor', at: '/ClassRecord', open: (p) => tap(p, '评价').click(), shows: '提交' },
-  { name: 'student list: rows', role: 'tutor', at: '/StudentList', shows: '向左滑动查看更多', mend: 'scrollable-region-focusable' },
+  { name: "tutor's class evaluation: form", role: 'tutor', at: '/ClassRecord', open: (p) => tap(p, /^评价 /).click(), shows: '提交' },
+  { name: 'student list: rows', role: 'tutor', at: '/StudentList', shows: '向左滑动查看更多' },
   { name: 'merged class records: rows', role: 'merged', at: '/MergeClassRecord', shows: /记录/ },
   // Personal centres
   { name: "tutor's personal centre: menu", role: 'tutor', at: '/TeacherPersonalIndex', shows: '意见反馈' },
@@ -243,8 +241,8 @@ const states: State[] = [
     },
     shows: '保存',
   },
-  { name: 'rest applications: list', role: 'tutor', at: '/TeacherPersonalIndex', open: (p) => openRow(p, '休息时间申请'), shows: '我的休息申请', mend: 'role-img-alt' },
-  { name: 'rest application: form', role: 'tutor', at: '/TeacherScheduleProfile', shows: '提交申请', mend: 'aria-required-children' },
+  { name: 'rest applications: list', role: 'tutor', at: '/TeacherPersonalIndex', open: (p) => openRow(p, '休息时间申请'), shows: '我的休息申请' },
+  { name: 'rest application: form', role: 'tutor', at: '/TeacherScheduleProfile', shows: '提交申请' },
   { name: 'suggestions: list', role: 'tutor', at: '/TeacherPersonalIndex', open: (p) => openRow(p, '意见反馈'), shows: '我的意见' },
   {
     name: 'suggestions: form',
