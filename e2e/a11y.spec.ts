@@ -202,7 +202,7 @@ const states: State[] = [
   // Student area
   { name: 'student home: appointments', role: 'student', at: '/StudentIndex', shows: '练习进度' },
   { name: 'training records: rows', role: 'student', at: '/PersonalClassRecord', shows: '累积识词356' },
-  { name: 'review statistics: report', role: 'student', at: '/PersonalClassRecord', open: (p) => tap(p, '复习情况统计').click(), shows: '复习情况统计' },
+  { name: 'review statistics: report', role: 'student', at: '/PersonalClassRecord', open: (p) => tap(p, /^复习情况统计 /).click(), shows: '复习情况统计' },
   { name: 'class evaluation by the student: form', role: 'student', at: '/StudentFeedback?aptmId=6001', shows: /评价/ },
   { name: 'practice progress: figures', role: 'student', at: '/StudentIndex', open: (p) => tap(p, '练习进度').click(), shows: '返回' },
   { name: 'favourite words: list', role: 'student', at: '/StudentIndex', open: (p) => tap(p, '收藏夹').click(), shows: '收藏夹' },
