@@ -259,3 +259,30 @@ test('a refused plan in the lesson chain: closing the post-test unwinds the chai
   await page.waitForURL('**/TeacherIndex');
   expect(await standin.log('/vocabulary/updateMastery')).toHaveLength(1);
 });
+
+test('a back step on the memorising screen asks first, as its own back control does', async ({ page, request }) => {
+  await beginLessonOnServer(request, { studentId: STUDENT, aptmId: APTM, courseId: CORE, count: 3 });
+  await signedInAs(page, 'tutor');
+  // The home reached through a tab, so the step has an entry of this page load to go back to.
+  await page.goto('/StudentList');
+  await page.getByRole('tab', { name: '首页', exact: true }).click();
+  await expect(page).toHaveURL(/\/TeacherIndex$/);
+  const nine = await openNineFromHome(page);
+  await nine.getByRole('button', { name: '继续练习' }).click();
+  const sign = modalWith(page, '单词识记');
+  await expect(sign.locator('.sign-row').first()).toBeVisible();
+  const address = page.url();
+
+  await page.goBack();
+  await expect(alertMessage(page)).toHaveText('确认回退吗？');
+  await tapAlertButton(page, '取消');
+  await expect(alerts(page)).toHaveCount(0);
+  await expect(sign).toBeVisible();
+  expect(page.url()).toBe(address);
+
+  await page.goBack();
+  await expect(alertMessage(page)).toHaveText('确认回退吗？');
+  await tapAlertButton(page, '确定');
+  await expect(sign).toHaveCount(0);
+  expect(page.url()).toBe(address);
+});

@@ -42,6 +42,19 @@ describe('a back step with something open', () => {
     expect(routerHeard).not.toHaveBeenCalled();
   });
 
+  it('takes a page with a back control of its own back through it, which may ask first', () => {
+    const page = overlay('ion-modal', { overlayIndex: 1 });
+    page.innerHTML = '<ion-header><ion-toolbar><ion-button class="back-control">返回</ion-button></ion-toolbar></ion-header>';
+    const ownBack = vi.fn();
+    page.querySelector('.back-control')!.addEventListener('click', ownBack);
+    pop(1);
+    expect(go).toHaveBeenCalledWith(1);
+    expect(ownBack).toHaveBeenCalledTimes(1);
+    expect(page.dismiss).not.toHaveBeenCalled();
+    pop(2);
+    expect(routerHeard).not.toHaveBeenCalled();
+  });
+
   it('leaves a dialog that a tap beside does not close, and still keeps the address', () => {
     overlay('ion-modal', { overlayIndex: 1 });
     const dialog = overlay('ion-alert', { overlayIndex: 2, backdropDismiss: false });

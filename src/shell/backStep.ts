@@ -2,8 +2,9 @@ import type { Router, RouterHistory } from 'vue-router';
 
 /**
  * A back (or forward) step of the browser or the phone while something is open over the
- * page closes the one on top, as the kit does for a phone's back button, and the address
- * stays that of the page under it: the router never sees the step.
+ * page closes the one on top, as the kit does for a phone's back button (a page through its
+ * own back control), and the address stays that of the page under it: the router never sees
+ * the step.
  */
 
 interface Overlay extends HTMLElement {
@@ -45,8 +46,11 @@ export function closeOverlayOnBackStep(): (router: Router) => void {
     e.stopImmediatePropagation();
     restoring = true;
     window.history.go(was - now);
-    // A dialog that a tap beside does not close waits for its own buttons.
-    if (top.backdropDismiss !== false) void top.dismiss?.(undefined, 'backdrop');
+    // A page goes back through its own back control, so a lesson step or a review that asks
+    // before it closes still asks; a dialog that a tap beside does not close waits for its buttons.
+    const own = top.tagName === 'ION-MODAL' ? top.querySelector<HTMLElement>('ion-header .back-control') : null;
+    if (own) own.click();
+    else if (top.backdropDismiss !== false) void top.dismiss?.(undefined, 'backdrop');
   };
   window.addEventListener('popstate', onPop);
   return (router) => {
