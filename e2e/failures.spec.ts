@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, STANDIN, signedInAs, alertMessage, tapAlertButton, collectNativeAlerts, collectPageErrors, type Role, type StandinClient } from './support';
+import { reachableRows } from './lists';
 import type { Behaviour } from '../standin/core';
 
 const NETWORK_ALERT = '系统检测到网络连接不畅，请切换更佳的网络，点击“OK”继续上课！';
@@ -51,10 +52,10 @@ const sends: SendCase[] = [
     path: '/vocabulary/cancelDifficult',
     reach: async (page) => {
       const fav = await openPersonalModal(page, 'student', '/StudentPersonalIndex', '收藏夹', '收藏夹');
-      await expect(fav.locator('ion-item-sliding.fav-row')).toHaveCount(50);
+      await expect.poll(async () => (await reachableRows(fav, 'ion-item-sliding.fav-row', 'data-id')).length).toBe(50);
       return () => openSliding(fav.locator('ion-item-sliding.fav-row').nth(1), '删除');
     },
-    after: async (page) => expect(modals(page).last().locator('ion-item-sliding.fav-row')).toHaveCount(50),
+    after: async (page) => expect.poll(async () => (await reachableRows(modals(page).last(), 'ion-item-sliding.fav-row', 'data-id')).length).toBe(50),
   },
   {
     name: '信息登记 提交',

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect, signedInAs, alertMessage, tapAlertButton, STANDIN } from './support';
+import { reachableRows, scrollListToEnd } from './lists';
 import type { StudentRecord } from '../src/student/types';
 import { roleAccount } from '../standin/fixtures/users';
 import { oemConfig } from '../standin/fixtures/oem';
@@ -16,6 +17,9 @@ async function serverState(request: APIRequestContext) {
   const res = await request.post(`${STANDIN}/__standin/studentArea/state`);
   return (await res.json()) as { record: StudentRecord; saves: StudentRecord[]; favourites: Record<string, Array<{ id: number; word: string }>> };
 }
+
+/** The favourite words a person reaches by scrolling, with the text of `part` of each. */
+const reachedFavourites = (scope: Locator, part?: string) => reachableRows(scope, 'ion-item-sliding.fav-row', 'data-id', part);
 
 async function scrollToEnd(content: Locator): Promise<void> {
   await content.evaluate((el) => (el as unknown as { scrollToBottom: (ms: number) => Promise<void> }).scrollToBottom(0));
@@ -67,7 +71,7 @@ test('the home\'s tiles open the practice progress and the favourites', async ({
   await expect(page).toHaveURL(/\/StudentIndex$/);
   await page.getByRole('button', { name: '收藏夹', exact: true }).click();
   const fav = modalTitled(page, '收藏夹');
-  await expect(fav.locator('ion-item-sliding.fav-row')).toHaveCount(50);
+  await expect.poll(async () => (await reachedFavourites(fav)).length).toBe(50);
   // The meaning stands in the "释义" column, beside its word, not under it.
   const first = fav.locator('.fav-row').first();
   await expect(first.locator('.paraphrase')).toHaveText('n. 苹果');
@@ -94,7 +98,8 @@ test('favourites: a word removed on the first page, then every remaining word sh
   await menuButton(page, '收藏夹').dblclick();
   const fav = modalTitled(page, '收藏夹');
   const rows = fav.locator('ion-item-sliding.fav-row');
-  await expect(rows).toHaveCount(50);
+  const reached = async () => (await reachedFavourites(fav)).length;
+  await expect.poll(reached).toBe(50);
   await expect(page.locator('ion-modal')).toHaveCount(1);
   const before = (await serverState(request)).favourites['2001'];
 
@@ -106,23 +111,24 @@ test('favourites: a word removed on the first page, then every remaining word sh
   await second.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
   await second.getByRole('button', { name: '删除', exact: true }).click();
   await tapAlertButton(page, '确定');
-  await expect(rows).toHaveCount(50);
+  // Counted without scrolling, which would close the row left open.
+  await expect(fav.locator('[data-count="50"]')).toHaveCount(1);
 
   await second.getByRole('button', { name: '删除', exact: true }).click();
   await expect(fav.locator(`[data-word="${word}"]`)).toHaveCount(0);
-  await expect(rows).toHaveCount(49);
+  await expect.poll(reached).toBe(49);
   await expect(rows.nth(1).locator('.num')).toHaveText('2');
   expect((await standin.log('/vocabulary/cancelDifficult')).map((e) => e.query.id)).toEqual([String(before[1].id), String(before[1].id)]);
 
   await expect
     .poll(async () => {
-      await scrollToEnd(fav.locator('ion-content'));
-      return rows.count();
+      await scrollListToEnd(fav);
+      return reached();
     })
     .toBe(119);
-  const shown = await fav.locator('.word-row .word').allTextContents();
+  const shown = (await reachedFavourites(fav, '.word-row .word')).map((r) => r.text);
   expect(shown).toEqual(before.filter((_, i) => i !== 1).map((w) => w.word));
-  await expect(rows.last().locator('.num')).toHaveText('119');
+  expect((await reachedFavourites(fav, '.num')).at(-1)?.text).toBe('119');
 });
 
 test('the registration form loads, saves two changed fields and shows them when opened again', async ({ page, request, standin }) => {
