@@ -1,7 +1,7 @@
 import { ajax } from '@/shell/ajax';
 import { queryValue } from '@/shell/query';
-import type { ApiReply, DataReply } from '@/shell/types';
-import type { Appointment, HomeNotice, TrialCourseChoice } from './types';
+import type { ApiReply, DataReply, PagedList } from '@/shell/types';
+import type { Appointment, HomeNotice, PracticeFile, TrialCourseChoice } from './types';
 
 export interface TeacherIndexReply extends ApiReply {
   appointmentList?: Appointment[];
@@ -39,7 +39,7 @@ export const consoleApi = {
 };
 
 export const filesApi = {
-  query: (pageNum: number, pageSize: number) => ajax.post('/files/query', { pageNum, pageSize }),
+  query: (pageNum: number, pageSize: number) => ajax.post<{ page?: PagedList<PracticeFile> }>('/files/query', { pageNum, pageSize }),
 };
 
 export const mergeApi = {

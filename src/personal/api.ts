@@ -1,12 +1,13 @@
 import { ajax } from '@/shell/ajax';
 import { queryValue } from '@/shell/query';
-import type { ApiReply, DataReply } from '@/shell/types';
+import type { ApiReply, DataReply, PagedList } from '@/shell/types';
 import type {
   CommissionItem,
   CommissionProblem,
   CommissionQuery,
   CommissionSummary,
   MergeBooking,
+  PracticeRow,
   RestApplication,
   SuggestionRecord,
   TeacherBaseInfo,
@@ -37,12 +38,12 @@ export const personalApi = {
   deleteArrange: (arrangeId: number) => ajax.get(`/arrange/deleteArrange?arrangeId=${queryValue(arrangeId)}`),
   saveArrange: (form: RestApplication) => ajax.post('/arrange/save', { ...form }),
 
-  querySuggestionFromApp: (pageNum: number, pageSize: number) => ajax.post('/suggestion/querySuggestionFromApp', { pageNum, pageSize }),
+  querySuggestionFromApp: (pageNum: number, pageSize: number) => ajax.post<{ page?: PagedList<SuggestionRecord> }>('/suggestion/querySuggestionFromApp', { pageNum, pageSize }),
   getSuggestionDetailFromApp: (suggestionId: number) => ajax.get<DataReply<SuggestionRecord>>(`/suggestion/getSuggestionDetailFromApp?suggestionId=${queryValue(suggestionId)}`),
   saveSuggestion: (body: SuggestionRecord) => ajax.post('/suggestion/saveSuggestion', { ...body }),
 
   queryMyCourses: (studentId: number) => ajax.get<{ list?: CourseItem[] }>(`/course/queryMyCourses?studentId=${queryValue(studentId)}`),
   createAppointmentForStudentSelf: (form: MergeBooking) => ajax.post('/appointment/createAppointmentForStudentSelf', { ...form }),
-  queryClassRecord: (body: { studentId: number; pageNum: number; pageSize: number }) => ajax.post('/record/queryClassRecord', body),
+  queryClassRecord: (body: { studentId: number; pageNum: number; pageSize: number }) => ajax.post<{ page?: PagedList<PracticeRow> }>('/record/queryClassRecord', body),
   personalClassRecord2: () => ajax.get<StudentCounters>('/student/personalClassRecord2'),
 };

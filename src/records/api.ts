@@ -1,8 +1,8 @@
-import type { DataReply } from '@/shell/types';
+import type { DataReply, PagedList } from '@/shell/types';
 import { ajax } from '@/shell/ajax';
 import { queryValue } from '@/shell/query';
 import type { TeacherInfoDetail } from '@/student/types';
-import type { ClassRecordItem, ClassRecordQuery, ClassRecordsReply, StudentQuery } from './types';
+import type { ClassRecordItem, ClassRecordQuery, ClassRecordsReply, StudentListItem, StudentQuery } from './types';
 
 export const recordsApi = {
   queryClassRecords: (query: ClassRecordQuery) => ajax.post<ClassRecordsReply>('/record/statisticalTeacherClassRecord2', query),
@@ -11,5 +11,5 @@ export const recordsApi = {
   getRecord: (aptmId: number | string) => ajax.get<DataReply<ClassRecordItem>>(`/record/getClassRecordByAppointmentId?aptmId=${queryValue(aptmId)}`),
   getStanding: (studentId: number, aptmId: number) => ajax.post<DataReply<TeacherInfoDetail>>('/teacherEstimate/getTeacherInfoDetail', { studentId, aptmId }),
   saveTeacherPrize: (record: ClassRecordItem) => ajax.post('/record/saveTeacherPrize', record),
-  queryStudents: (query: StudentQuery) => ajax.post('/student/queryStudentsByTeacher', query),
+  queryStudents: (query: StudentQuery) => ajax.post<{ page?: PagedList<StudentListItem> }>('/student/queryStudentsByTeacher', query),
 };

@@ -2,13 +2,13 @@ import { ajax } from '@/shell/ajax';
 import { queryValue } from '@/shell/query';
 import type { PagedList, PageQuery, DataReply } from '@/shell/types';
 import type { CourseItem, WordItem } from '@/lesson/word/types';
-import type { PersonalIndexReply, StudentRankingReply, StudentRecord } from './types';
+import type { PersonalIndexReply, StudentClassRow, StudentRankingReply, StudentRecord } from './types';
 import type { CourseRow, StudentCounters, StudentIndexReply, StudentPrize, TeacherInfoDetail } from './types';
 
 export const studentApi = {
   queryStudentIndex: () => ajax.get<StudentIndexReply>('/student/studentIndex2'),
   personalClassRecord: () => ajax.get<StudentCounters>('/student/personalClassRecord2'),
-  queryClassRecord: (body: { studentId?: number; pageNum: number; pageSize: number; searchHistory: number }) => ajax.post('/record/queryClassRecordByStudent', body),
+  queryClassRecord: (body: { studentId?: number; pageNum: number; pageSize: number; searchHistory: number }) => ajax.post<{ page?: PagedList<StudentClassRow> }>('/record/queryClassRecordByStudent', body),
   getStudentPrize: (aptmId: number | string | undefined) => ajax.get<DataReply<StudentPrize> & { list?: CourseRow[] }>(`/record/getStudentPrize?aptmId=${queryValue(aptmId)}`),
   getTeacherInfoDetail: (studentId: number | string | undefined, aptmId: number | string | undefined) =>
     ajax.post<DataReply<TeacherInfoDetail>>('/teacherEstimate/getTeacherInfoDetail', { studentId, aptmId }),
