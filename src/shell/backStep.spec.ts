@@ -1,9 +1,8 @@
 import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest';
-import type { Router } from 'vue-router';
 import { closeOverlayOnBackStep } from './backStep';
 
 // The router's last entry is the tab at position 2; a back step pops to position 1.
-const router = { options: { history: { state: { position: 2 } } } } as unknown as Router;
+const router = { options: { history: { state: { position: 2 } } } };
 const pop = (position: number) => window.dispatchEvent(new PopStateEvent('popstate', { state: { position } }));
 
 function overlay(tag: string, props: Record<string, unknown> = {}) {

@@ -1,4 +1,4 @@
-import type { Router, RouterHistory } from 'vue-router';
+import type { RouterHistory } from 'vue-router';
 
 /**
  * A back (or forward) step of the browser or the phone while something is open over the
@@ -30,8 +30,8 @@ const positionOf = (state: unknown) => (state as { position?: unknown } | null)?
  * its listeners in the order they came and the router's own must not hear a step it keeps.
  * Returns what hands it the router, whose last known entry it compares the step with.
  */
-export function closeOverlayOnBackStep(): (router: Router) => void {
-  let history: RouterHistory | undefined;
+export function closeOverlayOnBackStep(): (router: { options: { history: Pick<RouterHistory, 'state'> } }) => void {
+  let history: Pick<RouterHistory, 'state'> | undefined;
   let restoring = false;
   const onPop = (e: PopStateEvent) => {
     if (restoring) {
