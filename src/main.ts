@@ -12,7 +12,7 @@ import { settings } from './shell/settings';
 import { kvReady } from './shell/kvStore';
 import { brandImages, BRAND_BACKGROUND_COLOR, cssUrl, setFavicon } from './shell/brand';
 import { store } from './shell/store';
-import { followScreenTitles, setBrandTitle } from './shell/pageTitle';
+import { followScreenTitles, setBrandTitle, showScreenTitleSoon } from './shell/pageTitle';
 import { installTransportErrorHandler } from './shell/ajax';
 import App from './App.vue';
 import { makeRouter } from './shell/routes';
@@ -58,6 +58,7 @@ queueMicrotask(() => {
     if (typeof view === 'function') void (view as () => Promise<unknown>)().catch(() => undefined);
   }
 });
+router.afterEach(() => showScreenTitleSoon());
 const app = createApp(App).use(IonicVue, { mode: 'md', rippleEffect: false, innerHTMLTemplatesEnabled: true }).use(router);
 // 7: the global properties.
 installGlobals(app);

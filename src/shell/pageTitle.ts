@@ -46,9 +46,15 @@ export function showScreenTitle(except?: Element): void {
   if (document.title !== title) document.title = title;
 }
 
-/** Keeps the window title with the screens: pages entering, modal pages opening and closing. */
+/** Keeps the window title with the screens: pages entering, tabs, modal pages opening and closing. */
 export function followScreenTitles(): void {
   document.addEventListener('ionViewDidEnter', () => showScreenTitle(), true);
+  document.addEventListener('ionTabsDidChange', () => requestAnimationFrame(() => showScreenTitle()));
   document.addEventListener('ionModalDidPresent', () => showScreenTitle());
   document.addEventListener('ionModalWillDismiss', (e) => showScreenTitle(e.target as Element));
+}
+
+/** After a route change, once its page has drawn (the first page gets no entering event). */
+export function showScreenTitleSoon(): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => showScreenTitle()));
 }
