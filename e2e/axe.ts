@@ -4,26 +4,26 @@ import type { AxeResults, NodeResult, Result } from 'axe-core';
 
 /**
  * Colours the screens are drawn in by design, kept even where their contrast is below 4.5:1.
- * A contrast finding whose text or background is one of these is not counted.
+ * A contrast finding whose text or background is one of these is not counted; a colour that
+ * is by design in some places only names them (a class in the finding's element path).
  */
-export const designColours: Record<string, string> = {
-  '#36b0d9': 'blue of 60-minute classes and of names on the review lists',
-  '#fcb1ad': 'pink of 30-minute classes',
-  '#29c467': 'green of trial classes in the records, the post-test right count',
-  '#21c73c': 'green of trial classes on the student home',
-  '#ff5b71': 'commission sums of the class records',
-  '#ff0000': 'red "无抗遗忘" of the class records',
-  '#0088cf': 'the chosen tab of the class records',
-  '#efbaca': 'pink ground of a record whose deletion was asked',
-  '#9d9fa6': 'grey class times on the review lists, locked reading rows, grey texts of the evaluation',
-  '#f29528': 'orange statistics icon of the training records',
-  '#ffca02': 'yellow rest button',
-  '#2bc0e6': 'blue submit button of the rest form',
-  '#155c6e': 'dark text of that button',
-  '#999999': 'grey of locked grammar chapters and of the vocabulary test note',
-  '#1e88e5': 'blue chapter names of the grammar print list',
-  '#e02020': 'red vocabulary figure of the test report',
-  '#27ae60': 'green cell of the known words on the nine-grid',
+export const designColours: Record<string, { why: string; only?: string[] }> = {
+  '#36b0d9': { why: 'blue of 60-minute classes and of names on the review lists' },
+  '#fcb1ad': { why: 'pink of 30-minute classes' },
+  '#29c467': { why: 'green of trial classes in the records, the post-test right count' },
+  '#21c73c': { why: 'green of trial classes on the student home' },
+  '#ff5b71': { why: 'commission sums of the class records' },
+  '#ff0000': { why: 'red "无抗遗忘" of the class records', only: ['.no-plan'] },
+  '#0088cf': { why: 'the chosen tab of the class records' },
+  '#efbaca': { why: 'pink ground of a record whose deletion was asked' },
+  '#9d9fa6': { why: 'grey class times on the review lists, grey texts of the evaluation', only: ['.forget-sub', '.grey'] },
+  '#ffca02': { why: 'yellow rest button', only: ['.btn-rest'] },
+  '#2bc0e6': { why: 'blue submit button of the rest form', only: ['.btn-span'] },
+  '#155c6e': { why: 'dark text of that button', only: ['.btn-span'] },
+  '#999999': { why: 'grey of locked grammar chapters, the vocabulary test note, the remaining time', only: ['.chapter-text', '.start-note', '.remain'] },
+  '#1e88e5': { why: 'blue chapter names of the grammar print list', only: ['ion-label > small'] },
+  '#e02020': { why: 'red vocabulary figure of the test report', only: ['.ability'] },
+  '#27ae60': { why: 'green cell of the known words on the nine-grid', only: ['.level-8'] },
 };
 
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -37,7 +37,12 @@ function contrastColours(node: NodeResult): string[] {
 }
 
 function byDesign(rule: Result, node: NodeResult): boolean {
-  return rule.id === 'color-contrast' && contrastColours(node).some((c) => c in designColours);
+  if (rule.id !== 'color-contrast') return false;
+  const where = node.target.join(' ');
+  return contrastColours(node).some((c) => {
+    const d = designColours[c];
+    return !!d && (!d.only || d.only.some((part) => where.includes(part)));
+  });
 }
 
 /** The serious and critical findings (the unnamed modal page among them), the design colours left out. */
