@@ -16,14 +16,11 @@ export const designColours: Record<string, { why: string; only?: string[] }> = {
   '#ff0000': { why: 'red "无抗遗忘" of the class records', only: ['.no-plan'] },
   '#0088cf': { why: 'the chosen tab of the class records' },
   '#efbaca': { why: 'pink ground of a record whose deletion was asked' },
-  '#9d9fa6': { why: 'grey class times on the review lists, grey texts of the evaluation', only: ['.forget-sub', '.grey'] },
+  '#9d9fa6': { why: 'grey class times on the review lists', only: ['.forget-sub'] },
   '#ffca02': { why: 'yellow rest button', only: ['.btn-rest'] },
   '#2bc0e6': { why: 'blue submit button of the rest form', only: ['.btn-span'] },
   '#155c6e': { why: 'dark text of that button', only: ['.btn-span'] },
-  '#999999': { why: 'grey of locked grammar chapters, the vocabulary test note, the remaining time', only: ['.chapter-text', '.start-note', '.remain'] },
-  '#1e88e5': { why: 'blue chapter names of the grammar print list', only: ['ion-label > small'] },
   '#e02020': { why: 'red vocabulary figure of the test report', only: ['.ability'] },
-  '#27ae60': { why: 'green cell of the known words on the nine-grid', only: ['.level-8'] },
 };
 
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
