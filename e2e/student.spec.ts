@@ -118,6 +118,8 @@ test('training records: the tab without a page load, paging past page 1, statist
   await page.getByText('历史', { exact: true }).click();
   // Walking the list would outlast the slow reply: the list still holds the 70 rows.
   await expect(page.locator('.record-list[data-count="70"]')).toHaveCount(1);
+  // Walked only once page 1 has come: a list that shrank under the walk would be scrolled to its end.
+  await expect(page.locator('.record-list[data-count="20"]')).toHaveCount(1);
   await expect.poll(reached).toBe(20);
   // Back at the top, where the first row is.
   await revealRow(page, '.record-row');
