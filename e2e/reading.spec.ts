@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, STANDIN, signedInAs, alertMessage, tapAlertButton, type StandinClient } from './support';
+import { reachableRows } from './lists';
 
 // The kit keeps a modal's dialog role inside its shadow root, around a slot, so a test cannot look into it: modals are found as kit elements by what they show.
 const modal = (page: Page, title: string) => page.locator('ion-modal').filter({ has: page.getByText(title, { exact: true }) });
@@ -77,6 +78,9 @@ async function press(page: Page, target: Locator, ms: number): Promise<void> {
   await cdp.detach();
 }
 
+/** How many articles a person reaches by scrolling the list to its end. */
+const reached = (scope: Locator) => async () => (await reachableRows(scope, '.reading-row', 'data-reading-id')).length;
+
 const shown = (loc: Locator) => loc.evaluateAll((els) => els.filter((e) => getComputedStyle(e).display !== 'none').length);
 
 test('a reading class from the hub: article, toggles, popovers, word book, focus, test, nine-grid and finish', async ({ page, standin }) => {
@@ -86,7 +90,7 @@ test('a reading class from the hub: article, toggles, popovers, word book, focus
 
   // The first article is open, the rest locked and grey.
   const rows = list(page).locator('.reading-row');
-  await expect(rows).toHaveCount(6);
+  await expect.poll(reached(list(page))).toBe(6);
   await expect(rows.first()).toContainText('A Rainy Saturday');
   await expect(rows.first()).toContainText('一个下雨的星期六');
   await expect(rows.first()).toContainText('阅读理解词汇');
@@ -237,13 +241,13 @@ test('the review plan from the article, the forced exit and a search', async ({ 
   const search = list(page).getByPlaceholder('请输入文章标题');
   await search.fill('  ');
   await search.fill('tom');
-  await expect(list(page).locator('.reading-row')).toHaveCount(1);
+  await expect.poll(reached(list(page))).toBe(1);
   await expect(list(page).locator('.reading-row')).toContainText('Tom Learns to Swim');
   const asked = await bodies(standin, '/reading/queryReadingForApp');
   expect(asked.some((b) => b.pageNum === 1 && !('title' in b) && asked.indexOf(b) > 0)).toBe(true);
   expect(asked.at(-1)).toMatchObject({ pageNum: 1, title: 'tom' });
   await search.fill('');
-  await expect(list(page).locator('.reading-row')).toHaveCount(6);
+  await expect.poll(reached(list(page))).toBe(6);
 
   await titled(list(page), 'A Rainy Saturday').click();
   await expect(article(page).getByText('A Rainy Saturday', { exact: true })).toBeVisible();
@@ -321,7 +325,7 @@ test('preparation from the tutor home: the course list, an article with translat
   // 5005 has no article yet: the course's list, locked articles included.
   await page.locator('.appointment-row[data-aptm-id="5005"]').getByRole('button', { name: '阅读准备' }).click();
   const prepList = modal(page, '陪练备课');
-  await expect(prepList.locator('.reading-row')).toHaveCount(6);
+  await expect.poll(reached(prepList)).toBe(6);
   await expect(prepList.locator('.reading-row').first()).toHaveText(/A Rainy Saturday\s*资料名称： 阅读理解词汇/);
   await expect(prepList.locator('img')).toHaveCount(0);
   expect(await bodies(standin, '/reading/queryReadingForAppPrepare')).toEqual([{ pageNum: 1, pageSize: 50, classificationId: 103 }]);
@@ -394,12 +398,12 @@ test("the merged user's home always opens the course's preparation list", async 
   await page.goto('/MergeIndex');
   await page.locator('.appointment-row[data-aptm-id="5005"]').getByRole('button', { name: '阅读准备' }).click();
   const prepList = modal(page, '陪练备课');
-  await expect(prepList.locator('.reading-row')).toHaveCount(6);
+  await expect.poll(reached(prepList)).toBe(6);
   expect(await bodies(standin, '/reading/queryReadingForAppPrepare')).toEqual([{ pageNum: 1, pageSize: 50, classificationId: 103 }]);
   // A search of blanks lists everything again from page 1.
   await prepList.getByPlaceholder('请输入文章标题').fill('party');
-  await expect(prepList.locator('.reading-row')).toHaveCount(1);
+  await expect.poll(reached(prepList)).toBe(1);
   await prepList.getByPlaceholder('请输入文章标题').fill('   ');
-  await expect(prepList.locator('.reading-row')).toHaveCount(6);
+  await expect.poll(reached(prepList)).toBe(6);
   expect((await bodies(standin, '/reading/queryReadingForAppPrepare')).at(-1)).toEqual({ pageNum: 1, pageSize: 50, classificationId: 103 });
 });
