@@ -205,6 +205,7 @@ const states: State[] = [
   { name: 'review statistics: report', role: 'student', at: '/PersonalClassRecord', open: (p) => tap(p, /^复习情况统计 /).click(), shows: '复习情况统计' },
   { name: 'class evaluation by the student: form', role: 'student', at: '/StudentFeedback?aptmId=6001', shows: /评价/ },
   { name: 'practice progress: figures', role: 'student', at: '/StudentIndex', open: (p) => tap(p, '练习进度').click(), shows: '返回' },
+  { name: 'course words to review: list', role: 'student', at: '/Progress', open: (p) => tap(p, /复习/).click(), shows: 'apple' },
   { name: 'favourite words: list', role: 'student', at: '/StudentIndex', open: (p) => tap(p, '收藏夹').click(), shows: '收藏夹' },
   { name: "student's review list: days", role: 'student', at: '/StudentIndex', open: (p) => tap(p, '抗遗忘').click(), shows: '21天抗遗忘' },
   { name: 'student ranking: list', role: 'student', at: '/StudentRanking', shows: '我的排名' },

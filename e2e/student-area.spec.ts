@@ -21,10 +21,6 @@ async function serverState(request: APIRequestContext) {
 /** The favourite words a person reaches by scrolling, with the text of `part` of each. */
 const reachedFavourites = (scope: Locator, part?: string) => reachableRows(scope, 'ion-item-sliding.fav-row', 'data-id', part);
 
-async function scrollToEnd(content: Locator): Promise<void> {
-  await content.evaluate((el) => (el as unknown as { scrollToBottom: (ms: number) => Promise<void> }).scrollToBottom(0));
-}
-
 async function openPersonal(page: Page): Promise<void> {
   await signedInAs(page, 'student');
   await page.goto('/StudentPersonalIndex');
@@ -204,7 +200,8 @@ test('practice progress lists the courses; a course\'s words play and show their
   await courses.first().getByRole('button', { name: '复习' }).dblclick();
   const words = modalTitled(page, '复习');
   const rows = words.locator('[data-word]');
-  await expect(rows).toHaveCount(50);
+  const reached = () => reachableRows(words, '[data-word]', 'data-word', '.word');
+  await expect.poll(async () => (await reached()).length).toBe(50);
   await expect(page.locator('ion-modal')).toHaveCount(1);
   await rows.first().click();
   await expect(rows.first().locator('.paraphrase')).toHaveCount(0);
@@ -214,11 +211,11 @@ test('practice progress lists the courses; a course\'s words play and show their
   await expect(rows.first().locator('.paraphrase')).toHaveCount(0);
   await expect
     .poll(async () => {
-      await scrollToEnd(words.locator('ion-content'));
-      return rows.count();
+      await scrollListToEnd(words);
+      return (await reached()).length;
     })
     .toBe(277);
-  const all = await rows.locator('.word').allTextContents();
+  const all = (await reached()).map((r) => r.text);
   expect(new Set(all).size).toBe(277);
   const asked = (await standin.log('/student/reviewCourseWords')).map((e) => (e.body as { pageNum: number }).pageNum);
   expect(asked).toEqual(asked.map((_, i) => i + 1));
