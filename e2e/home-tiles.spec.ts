@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, STANDIN, signedInAs, alertMessage, tapAlertButton } from './support';
+import { reachableRows, scrollListToEnd } from './lists';
 
 const row = (page: Page, aptmId: number) => page.locator(`.appointment-row[data-aptm-id="${aptmId}"]`);
 // The kit keeps a modal's dialog role inside its shadow root, around a slot, so a test cannot look into it: a modal is found as a kit element by its title.
@@ -18,7 +19,8 @@ test('the practice files list pages, links outside resources and server files, a
   const garden = modal(page, '练习资料');
   await expect(garden).toHaveCount(1);
   const rows = garden.getByRole('listitem');
-  await expect(rows).toHaveCount(50);
+  const reached = async () => (await reachableRows(garden, '.file-row', 'data-file-id')).length;
+  await expect.poll(reached).toBe(50);
   const first = (await standin.log('/files/query'))[0];
   expect(first.body).toEqual({ pageNum: 1, pageSize: 50 });
 
@@ -38,11 +40,8 @@ test('the practice files list pages, links outside resources and server files, a
   expect(await popup.evaluate(() => window.opener)).toBeNull();
   await popup.close();
 
-  await garden.locator('ion-content').evaluate(async (el) => {
-    const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-  await expect(rows).toHaveCount(58);
+  await scrollListToEnd(garden);
+  await expect.poll(reached).toBe(58);
   await expect.poll(async () => (await standin.log('/files/query')).map((e) => (e.body as { pageNum: number }).pageNum).slice(0, 2)).toEqual([1, 2]);
 
   await garden.getByRole('button', { name: '返回' }).click();
