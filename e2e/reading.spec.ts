@@ -81,6 +81,9 @@ async function press(page: Page, target: Locator, ms: number): Promise<void> {
 /** How many articles a person reaches by scrolling the list to its end. */
 const reached = (scope: Locator) => async () => (await reachableRows(scope, '.reading-row', 'data-reading-id')).length;
 
+/** The numbers of the words a person reaches by scrolling the word book to its end. */
+const bookNumbers = (book: Locator) => async () => (await reachableRows(book, '.book-row', 'data-word', '.num')).map((r) => r.text);
+
 const shown = (loc: Locator) => loc.evaluateAll((els) => els.filter((e) => getComputedStyle(e).display !== 'none').length);
 
 test('a reading class from the hub: article, toggles, popovers, word book, focus, test, nine-grid and finish', async ({ page, standin }) => {
@@ -149,7 +152,7 @@ test('a reading class from the hub: article, toggles, popovers, word book, focus
   const book = modal(page, '阅读理解收藏词汇');
   const bookRow = book.locator('.book-row[data-word="window"]');
   await expect(bookRow).toContainText('n. 窗户');
-  await expect(book.locator('.book-row .num')).toHaveText(['1', '2', '3', '4']);
+  await expect.poll(bookNumbers(book)).toEqual(['1', '2', '3', '4']);
   expect((await bodies(standin, '/readingVocabulary/queryReadingPersonalVocabulary'))[0]).toEqual({ pageNum: 1, pageSize: 50, studentId: 2005 });
   // Swipe the row open and take the word out, once the page takes touches and the row has come to rest.
   await bookRow.click({ trial: true });
@@ -160,7 +163,7 @@ test('a reading class from the hub: article, toggles, popovers, word book, focus
   await page.mouse.up();
   await bookRow.getByRole('button', { name: '删除', exact: true }).click();
   await expect(bookRow).toHaveCount(0);
-  await expect(book.locator('.book-row .num')).toHaveText(['1', '2', '3']);
+  await expect.poll(bookNumbers(book)).toEqual(['1', '2', '3']);
   const id = (await standin.log('/vocabulary/cancelDifficult'))[0].query.id;
   const state = (await standinControl(page, 'reading/state')) as unknown as { book: Array<{ id: number; word: string }> };
   expect(state.book.some((w) => w.word === 'window' || String(w.id) === id)).toBe(false);
@@ -308,14 +311,14 @@ test('a failed article says so, keeps the finish disabled and loads on retry; a 
   // A refused delete leaves the word where it was.
   await control(page, '生词本').click();
   const book = modal(page, '阅读理解收藏词汇');
-  await expect(book.getByRole('listitem')).toHaveCount(3);
+  await expect.poll(async () => (await bookNumbers(book)()).length).toBe(3);
   await standin.behave('/vocabulary/cancelDifficult', { mode: 'refuse', message: '删除失败', times: 1 });
   const row = book.locator('.book-row').first();
   await row.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open("end"));
   await row.getByRole('button', { name: '删除', exact: true }).click();
   await expect(alertMessage(page)).toHaveText('删除失败');
   await tapAlertButton(page, '确定');
-  await expect(book.getByRole('listitem')).toHaveCount(3);
+  await expect.poll(async () => (await bookNumbers(book)()).length).toBe(3);
 });
 
 test('preparation from the tutor home: the course list, an article with translations, and the saved article', async ({ page, standin }) => {
