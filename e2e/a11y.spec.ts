@@ -54,6 +54,14 @@ async function memorising(page: Page, request: APIRequestContext): Promise<void>
   await tap(nine, '继续练习').click();
 }
 
+/** Opens the first memorising row's swipe options and taps one of them. */
+async function memorisingRowAction(page: Page, request: APIRequestContext, name: string): Promise<void> {
+  await memorising(page, request);
+  const row = top(page).locator('ion-item-sliding').first();
+  await row.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
+  await row.getByRole('button', { name, exact: true }).click();
+}
+
 /** Adds a reading class of today on the stand-in and shows it on the home; returns its appointment. */
 async function readingClass(page: Page, request: APIRequestContext): Promise<number> {
   const res = await request.post(`${STANDIN}/__standin/console/addAppointment`, {
@@ -138,24 +146,14 @@ const states: State[] = [
     name: 'word detail: dictionary frame',
     role: 'tutor',
     at: '/TeacherIndex',
-    open: async (p, r) => {
-      await memorising(p, r);
-      const row = top(p).locator('ion-item-sliding').first();
-      await row.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
-      await row.getByRole('button', { name: '详解', exact: true }).click();
-    },
+    open: (p, r) => memorisingRowAction(p, r, '详解'),
     shows: '返回',
   },
   {
     name: 'word error report: form',
     role: 'tutor',
     at: '/TeacherIndex',
-    open: async (p, r) => {
-      await memorising(p, r);
-      const row = top(p).locator('ion-item-sliding').first();
-      await row.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
-      await row.getByRole('button', { name: '报错', exact: true }).click();
-    },
+    open: (p, r) => memorisingRowAction(p, r, '报错'),
     shows: '选择你要反馈的问题',
   },
   // Vocabulary tests
