@@ -175,6 +175,28 @@ describe('scrolling to the end', () => {
     expect(server.asked).toEqual([1]);
   });
 
+  it('after a failed first page, asks nothing until the retry, then pages again', async () => {
+    let refuse = true;
+    const asked: number[] = [];
+    const list = usePagedList<Row>({
+      fetch: async (p) => {
+        asked.push(p);
+        return refuse ? { success: false, message: 'no' } : { success: true, page: { list: [{ id: p }], pageNum: p, pages: 3, isLastPage: false, total: 3 } };
+      },
+    });
+    await list.load();
+    const { complete, ev } = loader();
+    list.onInfinite(ev);
+    expect(asked).toEqual([1]);
+    expect(complete).toHaveBeenCalledOnce();
+    refuse = false;
+    await list.refresh();
+    list.onInfinite(ev);
+    await flush();
+    expect(asked).toEqual([1, 1, 2]);
+    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2]);
+  });
+
   it('with a delay, asks after it and closes the loader once the page is back', async () => {
     vi.useFakeTimers();
     const server = pagedServer(9);

@@ -132,7 +132,9 @@ export function usePagedList<T, R extends ApiReply = PagedReply<T>>(opts: PagedL
   function onInfinite(ev: Event): void {
     const target = ev.target as (EventTarget & { complete?: () => unknown }) | null;
     const complete = () => void target?.complete?.();
-    if (opts.canPage && !opts.canPage()) {
+    // A first page that failed is asked again by its retry only: a drag over the failure
+    // (or the scroll that brings the retry into view) would ask again unasked, and alert again.
+    if ((opts.canPage && !opts.canPage()) || view.value === 'failed') {
       complete();
       return;
     }
