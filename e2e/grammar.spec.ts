@@ -1,10 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signedInAs, alertMessage, tapAlertButton } from './support';
+import { reachableRows, scrollListToEnd } from './lists';
 
 const row = (page: Page, aptmId: number) => page.locator(`.appointment-row[data-aptm-id="${aptmId}"]`);
 const modal = (page: Page, text: string) => page.locator('ion-modal').filter({ hasText: text }).last();
 /** The chapter list's rows, in order; the list is the modal with the chapter search. */
-const chapterRows = (page: Page) => page.locator('ion-modal').filter({ has: page.getByPlaceholder('请输入章节名称') }).getByRole('listitem');
+const chapterList = (page: Page) => page.locator('ion-modal').filter({ has: page.getByPlaceholder('请输入章节名称') });
+const chapterRows = (page: Page) => chapterList(page).getByRole('listitem');
+/** How many chapters a person reaches by scrolling the list. */
+const reachedChapters = async (page: Page) => (await reachableRows(chapterList(page), '.chapter-row', 'data-chapter-id')).length;
 const chapter = (page: Page, name: string) => chapterRows(page).filter({ hasText: name });
 const grammarPage = (page: Page) => page.locator('ion-modal').filter({ has: page.getByRole('button', { name: '下一页', exact: true }) });
 
@@ -23,7 +27,7 @@ async function openGrammarFromHub(page: Page): Promise<void> {
 test('a grammar class: open an unlocked chapter, page to its end, finish it, and the next chapter unlocks', async ({ page, standin }) => {
   await openGrammarFromHub(page);
   const rows = chapterRows(page);
-  await expect(rows).toHaveCount(12);
+  await expect.poll(() => reachedChapters(page)).toBe(12);
   await expect(rows.nth(0)).toContainText('1 名词的分类与复数');
   await expect(rows.nth(2)).toHaveClass(/locked/);
   const asked = await standin.log('/grammar/queryGrammarChapterForApp');
@@ -103,17 +107,21 @@ test('a search lists the matching chapters; blanks list all; a failed first load
   await openGrammarFromHub(page);
   const search = page.getByPlaceholder('请输入章节名称');
   await search.fill('时');
-  await expect(chapterRows(page)).toHaveCount(5);
+  await expect.poll(() => reachedChapters(page)).toBe(5);
   const last = (await standin.log('/grammar/queryGrammarChapterForApp')).at(-1);
   expect(last?.body).toMatchObject({ pageNum: 1, title: '时' });
   await search.fill('   ');
-  await expect(chapterRows(page)).toHaveCount(12);
+  await expect.poll(() => reachedChapters(page)).toBe(12);
   expect((await standin.log('/grammar/queryGrammarChapterForApp')).at(-1)?.body).not.toHaveProperty('title');
 
   await standin.behave('/grammar/queryGrammarChapterForApp', { mode: 'refuse', message: '课程暂不可用', times: 1 });
   await search.fill('冠词');
   await tapAlertButton(page, '确定');
   await expect(page.getByText('加载失败，请检查网络后重试')).toBeVisible();
+  // A scroll over the failure asks nothing; only the retry does.
+  const refused = (await standin.log('/grammar/queryGrammarChapterForApp')).length;
+  await scrollListToEnd(chapterList(page));
+  expect(await standin.log('/grammar/queryGrammarChapterForApp')).toHaveLength(refused);
   await page.getByRole('button', { name: '重试' }).click();
   await expect(chapterRows(page)).toHaveText(['2 冠词的用法']);
 });
