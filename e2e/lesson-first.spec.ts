@@ -1,10 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, signedInAs, alertMessage, tapAlertButton, type StandinClient } from './support';
 import { sheet, steps } from './lesson-second-support';
+import { reachableRows, revealRow, scrollListToEnd } from './lists';
 
 const modal = (page: Page, inner: string) => page.locator('ion-modal').filter({ has: page.locator(inner) });
 const grid = (page: Page) => page.locator('ion-modal').filter({ has: page.getByRole('button', { name: '开始学新', exact: true }) });
 const preTest = (page: Page) => page.locator('ion-modal').filter({ hasText: '训前检测' });
+/** How many words of the pre-test a person reaches by scrolling it. */
+const reachedWords = async (page: Page) => (await reachableRows(preTest(page), '.word-row', 'data-word')).length;
+/** The pre-test's word at `index` (from 0), wherever the list has scrolled. */
+const preWord = (page: Page, index: number) => preTest(page).locator(`[data-index="${index}"] .word-row`);
 const sign = (page: Page) => modal(page, '.sign-title');
 const reviewList = (page: Page) => page.locator('ion-modal').filter({ has: page.getByText('已学复习（棕色格子数量加红色格子数量）', { exact: true }) });
 /** The grid's title: its course, which a tap switches. */
@@ -101,21 +106,22 @@ test('the pre-test with 13 crossed words starts a lesson and memorises group 1 o
   await dismissHint(page);
   const rows = preTest(page).locator('.word-row');
   await expect(rows.first()).toHaveAttribute('data-word', 'ice cream');
-  await expect(rows).toHaveCount(50);
+  await expect.poll(() => reachedWords(page)).toBe(50);
   await expect(preTest(page).getByText('yes, please', { exact: true })).toBeVisible();
   expect((await bodies(standin, '/vocabulary/queryNotInPersonal'))[0]).toEqual({ courseId: 101, studentId: 2001, pageNum: 1, pageSize: 50 });
 
   await preTest(page).getByRole('button', { name: '选择5个' }).click();
   await preTest(page).getByRole('button', { name: '选择5个' }).click();
   await expect(preTest(page).getByRole('button', { name: '全部取消' })).toBeVisible();
-  for (const i of [10, 11, 12]) await rows.nth(i).getByRole('button', { name: '不认识' }).click();
-  await rows.nth(13).getByRole('button', { name: /^认识 / }).click();
+  for (const i of [10, 11, 12]) await preWord(page, i).getByRole('button', { name: '不认识' }).click();
+  await preWord(page, 13).getByRole('button', { name: /^认识 / }).click();
   await expect(preTest(page).getByText('已选13个', { exact: true })).toBeVisible();
 
-  // Tapping a word reveals its meaning on the second tap.
-  await rows.nth(1).click();
-  await rows.nth(1).click();
-  await expect(rows.nth(1).getByText('n. T恤衫', { exact: true })).toBeVisible();
+  // Tapping a word reveals its meaning on the second tap (the list scrolled back to it first).
+  await revealRow(preTest(page), '[data-index="1"] .word-row');
+  await preWord(page, 1).click();
+  await preWord(page, 1).click();
+  await expect(preWord(page, 1).getByText('n. T恤衫', { exact: true })).toBeVisible();
 
   await preTest(page).getByRole('button', { name: '开始识记' }).click();
   await expect(steps(sign(page))).toHaveText('1/3');
@@ -289,26 +295,22 @@ test('the pre-test pages through the new words and keeps asking after the last p
   await gridFromHub(page);
   await grid(page).getByRole('button', { name: '开始学新' }).click();
   await dismissHint(page);
-  const rows = preTest(page).locator('.word-row');
-  await expect(rows).toHaveCount(50);
-  const scrollDown = () =>
-    preTest(page).locator('ion-content').evaluate(async (el) => {
-      const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-    });
+  await expect.poll(() => reachedWords(page)).toBe(50);
+  const scrollDown = () => scrollListToEnd(preTest(page));
   for (const count of [100, 150, 177]) {
     await scrollDown();
-    await expect(rows).toHaveCount(count);
+    await expect.poll(() => reachedWords(page)).toBe(count);
   }
   await expect.poll(async () => {
     await scrollDown();
     return (await bodies(standin, '/vocabulary/queryNotInPersonal')).map((b) => b.pageNum).at(-1);
   }).toBeGreaterThanOrEqual(5);
-  await expect(rows).toHaveCount(177);
+  await expect.poll(() => reachedWords(page)).toBe(177);
   await expect(preTest(page).getByText('本课程已完成，请切换其它课程继续学习！')).toHaveCount(0);
   // "自动选择 " works on every loaded row and fills to 45.
   await preTest(page).getByRole('button', { name: '自动选择' }).click();
   await expect(preTest(page).getByText('已选45个', { exact: true })).toBeVisible();
-  await rows.nth(100).getByRole('button', { name: '不认识' }).click();
+  await revealRow(preTest(page), '[data-index="100"] .word-row');
+  await preWord(page, 100).getByRole('button', { name: '不认识' }).click();
   await expect(alertMessage(page)).toHaveText('不能再选啦~~');
 });

@@ -1,6 +1,7 @@
 import { test, expect, alertMessage, tapAlertButton, collectNativeAlerts } from './support';
 import { roleAccount } from '../standin/fixtures/users';
 import { choose, endState, memoriseAndCut, modalWith, openNineFromHome, sortAllGreen } from './lesson-second-support';
+import { reachableRows } from './lists';
 
 const STUDENT = 2001;
 const APTM = 5003;
@@ -30,7 +31,7 @@ test('the whole road of a word lesson, from signing in to the review plan and th
   await expect(alertMessage(page)).toContainText('认识的词点');
   await tapAlertButton(page, '确定');
   const pre = modalWith(page, '训前检测');
-  await expect(pre.locator('.word-row').nth(20)).toBeVisible();
+  await expect.poll(async () => (await reachableRows(pre, '.word-row', 'data-word')).length).toBeGreaterThan(20);
   for (let i = 0; i < 13; i += 1) await pre.locator('.word-row').nth(i).getByRole('button', { name: '不认识' }).click();
   await expect(pre.getByText(/已选\d+个/)).toHaveText('已选13个');
   await pre.getByRole('button', { name: '开始识记' }).click();

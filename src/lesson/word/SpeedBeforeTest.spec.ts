@@ -67,6 +67,34 @@ describe('pre-test start', () => {
     w.unmount();
   });
 
+  it('a course without new words says so, with no list state, and the rows come once a refresh finds words', async () => {
+    api.queryNotInPersonal.mockResolvedValueOnce({ page: { list: [], isLastPage: true } });
+    const w = await mounted();
+    expect(w.find('.no-new-words').text()).toBe('本课程已完成，请切换其它课程继续学习！');
+    expect(w.find('.load-state').exists()).toBe(false);
+    expect(w.findAll('.word-row')).toHaveLength(0);
+    await w.findComponent({ name: 'PullRefresh' }).props('refresh')();
+    await flushPromises();
+    expect(w.find('.no-new-words').exists()).toBe(false);
+    expect(w.findAll('.word-row').map((r) => r.attributes('data-word'))).toEqual(['w1', 'w2', 'w3', 'w4', 'w5', 'w6']);
+    w.unmount();
+  });
+
+  it('after a refresh whose course failed, a scroll over the failure asks no words of the course before', async () => {
+    const w = await mounted();
+    api.getCurrentCourse.mockRejectedValueOnce(new TransportError());
+    await w.findComponent({ name: 'PullRefresh' }).props('refresh')().catch(() => undefined);
+    await flushPromises();
+    expect(w.find('.load-state').attributes('data-state')).toBe('failed');
+    const asked = api.queryNotInPersonal.mock.calls.length;
+    const complete = vi.fn();
+    w.findComponent({ name: 'PagedListFooter' }).props('list').onInfinite(Object.defineProperty(new Event('ionInfinite'), 'target', { value: { complete } }));
+    await flushPromises();
+    expect(api.queryNotInPersonal).toHaveBeenCalledTimes(asked);
+    expect(complete).toHaveBeenCalledOnce();
+    w.unmount();
+  });
+
   it('one start at a time: a second tap while the request is out sends nothing', async () => {
     let answer: (v: unknown) => void = () => undefined;
     api.beginLesson.mockReturnValue(new Promise((r) => (answer = r)));
